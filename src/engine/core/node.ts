@@ -9,9 +9,10 @@ import { scheduler } from "./scheduler";
 
 type ComponentType<T extends Component> = (abstract new (...a: any[]) => T) | string;
 
-/** What a node needs of its UITransform: the draw priority that orders it among its siblings. */
-export interface PriorityHolder {
+/** What a node needs of its UITransform: the draw priority that orders it among its siblings, and hit testing. */
+export interface UINodeTransform {
   readonly priority: number;
+  hitTest(worldPoint: { x: number; y: number }): boolean;
 }
 
 const scratch = { x: 0, y: 0 };
@@ -35,7 +36,11 @@ export class Node {
   /** @internal */
   _isValid = true;
   /** @internal */
-  _uiTransform: PriorityHolder | null = null;
+  _uiTransform: UINodeTransform | null = null;
+  /** @internal set by a mask: whether a world point lies inside the area its children are clipped to */
+  _clip: ((worldPoint: { x: number; y: number }) => boolean) | null = null;
+  /** @internal set by input blockers: touches that hit this node go no further */
+  _blocksInput = 0;
   /** @internal */
   _persistent = false;
   /** Bumped whenever this node's own transform, activity or child order changes; renderers compare it. */
