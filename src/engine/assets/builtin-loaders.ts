@@ -24,7 +24,7 @@ async function loadPrefabInto<T extends Prefab>(p: T, ctx: LoadContext): Promise
   p.data = (await readJson(ctx)) as PrefabNodeData;
   const refs = collectAssetRefs(p.data);
   const loaded = await Promise.all(refs.map((r) => ctx.loadRef(r)));
-  refs.forEach((r, i) => p.assets.set(assetRefKey(r), loaded[i]));
+  for (let i = 0; i < refs.length; i++) p.assets.set(assetRefKey(refs[i]), loaded[i]);
   return p;
 }
 
@@ -42,9 +42,7 @@ export function registerBuiltinAssetTypes(): void {
     const img = await ctx.media.decodeImage(url, ctx.entry);
     return new ImageAsset(img.width, img.height, img.source, url);
   });
-  registerAssetType(Texture2D, async (ctx) =>
-    Texture2D.fromImage(await ctx.bundle.load(ctx.entry.path, ImageAsset)),
-  );
+  registerAssetType(Texture2D, async (ctx) => Texture2D.fromImage(await ctx.bundle.load(ctx.entry.path, ImageAsset)));
   registerAssetType(SpriteFrame, async (ctx) => {
     const frame = new SpriteFrame(await ctx.bundle.load(`${ctx.entry.path}/texture`, Texture2D));
     const i = ctx.entry.insets;

@@ -1,8 +1,8 @@
 import type { Asset, AssetClass } from "./asset";
+import { type AssetSource, HeadlessMedia, type MediaBackend } from "./asset-source";
 import { assetClassByName } from "./asset-types";
-import { HeadlessMedia, type AssetSource, type MediaBackend } from "./asset-source";
-import { Bundle } from "./bundle";
 import { registerBuiltinAssetTypes } from "./builtin-loaders";
+import { Bundle } from "./bundle";
 import { ImageAsset } from "./image-asset";
 import type { Manifest } from "./manifest";
 import type { AssetRef } from "./prefab-data";

@@ -1,7 +1,7 @@
 import { failures } from "../core/failures";
 import type { Asset, AssetClass } from "./asset";
-import { assetLoaderFor, type LoadContext } from "./asset-types";
 import type { AssetSource, MediaBackend } from "./asset-source";
+import { assetLoaderFor, type LoadContext } from "./asset-types";
 import type { BundleManifest, ManifestEntry } from "./manifest";
 import type { AssetRef } from "./prefab-data";
 
@@ -59,9 +59,7 @@ export class Bundle {
   load<T extends Asset>(path: string, type?: AssetClass<T>): Promise<T> {
     const r = this.resolve(path, type);
     if (!r) {
-      return Promise.reject(
-        new Error(`Bundle "${this.name}": no ${type?.assetType ?? "asset"} at "${path}"`),
-      );
+      return Promise.reject(new Error(`Bundle "${this.name}": no ${type?.assetType ?? "asset"} at "${path}"`));
     }
     return this.loadEntry(r.entry, r.typeName) as Promise<T>;
   }

@@ -2,13 +2,7 @@ import type { Component } from "../core/component";
 import { Node } from "../core/node";
 import type { Asset } from "./asset";
 import type { Prefab } from "./prefab";
-import {
-  assetRefKey,
-  isAssetRef,
-  isNodeRef,
-  type PrefabComponentData,
-  type PrefabNodeData,
-} from "./prefab-data";
+import { assetRefKey, isAssetRef, isNodeRef, type PrefabComponentData, type PrefabNodeData } from "./prefab-data";
 
 function vec(v: unknown, fallback: number): { x: number; y: number; z: number } {
   if (typeof v === "number") return { x: v, y: v, z: 1 };

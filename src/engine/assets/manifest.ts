@@ -60,7 +60,7 @@ export function pictureSize(file: string, bytes: Uint8Array): { width: number; h
     const w = /\swidth="(\d+(?:\.\d+)?)(?:px)?"/.exec(tag);
     const h = /\sheight="(\d+(?:\.\d+)?)(?:px)?"/.exec(tag);
     if (w && h) return { width: Math.round(Number(w[1])), height: Math.round(Number(h[1])) };
-    const vb = /\sviewBox="[\d.\-]+\s+[\d.\-]+\s+([\d.]+)\s+([\d.]+)"/.exec(tag);
+    const vb = /\sviewBox="[\d.-]+\s+[\d.-]+\s+([\d.]+)\s+([\d.]+)"/.exec(tag);
     if (vb) return { width: Math.round(Number(vb[1])), height: Math.round(Number(vb[2])) };
   }
   return null;

@@ -2,7 +2,7 @@ import { EventTarget } from "./event-target";
 import { failures } from "./failures";
 import { lifecycle } from "./lifecycle";
 import type { Node } from "./node";
-import { Scene } from "./scene";
+import type { Scene } from "./scene";
 import { scheduler } from "./scheduler";
 
 export type FrameTick = (dt: number) => void;

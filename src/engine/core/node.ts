@@ -1,4 +1,4 @@
-import { Component } from "./component";
+import type { Component } from "./component";
 import { EventTarget } from "./event-target";
 import { lifecycle } from "./lifecycle";
 import { Mat23 } from "./math/mat23";

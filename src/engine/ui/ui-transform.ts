@@ -1,7 +1,7 @@
 import { Component } from "../core/component";
-import { Vec2 } from "../core/math/vec2";
 import { Rect } from "../core/math/rect";
 import { Size, type SizeLike } from "../core/math/size";
+import { Vec2 } from "../core/math/vec2";
 import { Vec3, type Vec3Like } from "../core/math/vec3";
 import { NodeEventType } from "../core/node-event-type";
 import { registerComponent } from "../core/registry";

@@ -1,8 +1,8 @@
+import { platform } from "../../platform/providers";
 import { director } from "../director";
 import { failures } from "../failures";
 import type { Node } from "../node";
 import { NodeEventType } from "../node-event-type";
-import { platform } from "../../platform/providers";
 import { EventTouch } from "./event-touch";
 import { Touch } from "./touch";
 

@@ -77,7 +77,7 @@ export class Tween<T extends object = any> {
   }
 
   /** Appends the steps of another tween. */
-  then(other: Tween<any>): this {
+  append(other: Tween<any>): this {
     return this.push(other.asAction());
   }
 
