@@ -47,9 +47,54 @@ export { ManualClock, platform, seededRandom, setClock, setHttp, setRandom, setS
 export { loadScene } from "./scene-loader";
 export { Canvas, DESIGN_HEIGHT, DESIGN_WIDTH } from "./ui/canvas";
 export { UITransform } from "./ui/ui-transform";
+export { BlockInputEvents } from "./ui/block-input-events";
+export { type ColorValue, toColor } from "./ui/color-value";
+export { EditBox } from "./ui/edit-box";
+export { Label, type LabelLayout, type LabelLine } from "./ui/label";
+export { Layout } from "./ui/layout";
+export { Mask } from "./ui/mask";
+export { ProgressBar } from "./ui/progress-bar";
+export { RichText, type RichTextLayout, type RichTextLine, type RichTextPiece } from "./ui/rich-text";
+export { parseRichText, type RichTextSegment, type RichTextStyle } from "./ui/rich-text-parser";
+export { ScrollView } from "./ui/scroll-view";
+export { Sprite } from "./ui/sprite";
+export {
+  approximateTextMeasurer,
+  type FontSpec,
+  getTextMeasurer,
+  setTextMeasurer,
+  type TextMeasurer,
+} from "./ui/text-measurer";
+export * from "./ui/ui-enums";
+export { UIOpacity } from "./ui/ui-opacity";
+export { Widget } from "./ui/widget";
 
 import { engineNamespace } from "./core/registry";
 import { Canvas } from "./ui/canvas";
 import { UITransform } from "./ui/ui-transform";
+import { BlockInputEvents } from "./ui/block-input-events";
+import { EditBox } from "./ui/edit-box";
+import { Label } from "./ui/label";
+import { Layout } from "./ui/layout";
+import { Mask } from "./ui/mask";
+import { ProgressBar } from "./ui/progress-bar";
+import { RichText } from "./ui/rich-text";
+import { ScrollView } from "./ui/scroll-view";
+import { Sprite } from "./ui/sprite";
+import { UIOpacity } from "./ui/ui-opacity";
+import { Widget } from "./ui/widget";
 
 Object.assign(engineNamespace, { Canvas, UITransform });
+Object.assign(engineNamespace, {
+  BlockInputEvents,
+  EditBox,
+  Label,
+  Layout,
+  Mask,
+  ProgressBar,
+  RichText,
+  ScrollView,
+  Sprite,
+  UIOpacity,
+  Widget,
+});
