@@ -1,0 +1,91 @@
+// The skeleton file format (`.skel`, see docs/assets.md), as the authoring tool writes it.
+
+export interface BoneJson {
+  name: string;
+  parent?: string;
+  x?: number;
+  y?: number;
+  rotation?: number;
+  scaleX?: number;
+  scaleY?: number;
+}
+
+export interface SlotJson {
+  name: string;
+  bone: string;
+  attachment?: string;
+  color?: string;
+}
+
+export interface AttachmentJson {
+  image: string;
+  x?: number;
+  y?: number;
+  rotation?: number;
+  scaleX?: number;
+  scaleY?: number;
+  width?: number;
+  height?: number;
+}
+
+export type SkinJson = Record<string, Record<string, AttachmentJson>>;
+
+export interface Key {
+  time: number;
+  curve?: string;
+}
+export interface RotateKey extends Key {
+  value: number;
+}
+export interface XYKey extends Key {
+  x: number;
+  y: number;
+}
+
+export interface BoneTimelines {
+  rotate?: RotateKey[];
+  translate?: XYKey[];
+  scale?: XYKey[];
+}
+
+export interface SlotTimelines {
+  attachment?: { time: number; name: string | null }[];
+  color?: (Key & { color: string })[];
+}
+
+export interface AnimationJson {
+  duration: number;
+  bones?: Record<string, BoneTimelines>;
+  slots?: Record<string, SlotTimelines>;
+  events?: { time: number; name: string }[];
+}
+
+export interface SkeletonJson {
+  width: number;
+  height: number;
+  bones: BoneJson[];
+  slots: SlotJson[];
+  skins: Record<string, SkinJson>;
+  events?: string[];
+  animations: Record<string, AnimationJson>;
+}
+
+/** A looping wave of keys: `values` at evenly spaced times over `duration`, closing on the first value. */
+export function loopKeys(duration: number, values: number[], curve = "sineInOut"): RotateKey[] {
+  const step = duration / values.length;
+  return [...values, values[0]].map((value, i) => ({ time: round(i * step), value, curve: i ? curve : undefined }));
+}
+
+export function loopXY(duration: number, values: [number, number][], curve = "sineInOut"): XYKey[] {
+  const step = duration / values.length;
+  return [...values, values[0]].map(([x, y], i) => ({ time: round(i * step), x, y, curve: i ? curve : undefined }));
+}
+
+export function round(v: number): number {
+  return Math.round(v * 1000) / 1000;
+}
+
+/** JSON text of a skeleton: keys in a stable order, `undefined` fields dropped. */
+export function skeletonText(skel: SkeletonJson): string {
+  return `${JSON.stringify(skel, null, 1)}\n`;
+}
