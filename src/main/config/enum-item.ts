@@ -1,0 +1,4 @@
+/** A configuration record: `value` identifies it within its table. */
+export interface EnumItem {
+  value: number;
+}
