@@ -1,0 +1,9 @@
+/** Calendar periods; configuration rows carry these texts. */
+export enum TimeGranularity {
+  minute = "minute",
+  hour = "hour",
+  day = "day",
+  week = "week",
+  month = "month",
+  year = "year",
+}
