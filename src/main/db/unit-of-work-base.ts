@@ -1,0 +1,40 @@
+export type AfterCommitAction = () => unknown;
+
+/**
+ * A batch of writes stored by `commit`. After-actions stay registered and run after every commit of the
+ * unit, failed or not.
+ */
+export abstract class UnitOfWorkBase {
+  protected m_AllAfterAction = new Map<string, AfterCommitAction>();
+
+  /** Writes what was registered; throws when the write fails. */
+  protected abstract onCommit(): void;
+
+  /** Forgets what was registered, whatever the commit did. */
+  protected abstract onAfterCommit(): void;
+
+  /**
+   * Writes at once (before the first wait), then runs the after-actions and waits for them; fails with the
+   * write's failure, else with the first failing after-action.
+   */
+  async commit(): Promise<void> {
+    let failed = false;
+    let failure: unknown;
+    try {
+      this.onCommit();
+    } catch (e) {
+      failed = true;
+      failure = e;
+    }
+    this.onAfterCommit();
+    const results = await Promise.allSettled([...this.m_AllAfterAction.values()].map(async (action) => action()));
+    if (failed) throw failure;
+    const rejected = results.find((r) => r.status === "rejected");
+    if (rejected) throw (rejected as PromiseRejectedResult).reason;
+  }
+
+  /** Stores an after-action under the key (replacing one stored there), by default "key-" and the count so far. */
+  registerAfter(action: AfterCommitAction, key?: string): void {
+    this.m_AllAfterAction.set(key ?? `key-${this.m_AllAfterAction.size}`, action);
+  }
+}

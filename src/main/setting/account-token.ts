@@ -1,0 +1,5 @@
+/** Credentials of the remote login. */
+export interface AccountToken {
+  id: string;
+  secret: string;
+}
