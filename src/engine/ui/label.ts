@@ -1,5 +1,6 @@
 import type { FontAsset } from "../assets/font-asset";
 import { Component } from "../core/component";
+import { director, type FrameSystem } from "../core/director";
 import { Color } from "../core/math/color";
 import { Vec2 } from "../core/math/vec2";
 import { NodeEventType } from "../core/node-event-type";
@@ -9,6 +10,18 @@ import { type FontSpec, getTextMeasurer } from "./text-measurer";
 import { wrapRuns } from "./text-wrap";
 import { CacheMode, HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "./ui-enums";
 import { UITransform } from "./ui-transform";
+
+/** Lays out the labels changed since the last frame, before the layouts measure them. */
+const labelSystem: FrameSystem & { dirty: Set<Label>; postUpdate(): void } = {
+  order: 50,
+  dirty: new Set<Label>(),
+  postUpdate(): void {
+    const list = [...this.dirty];
+    this.dirty.clear();
+    for (const l of list) if (l.isValid) l.updateLayout();
+  },
+};
+director.registerSystem(labelSystem);
 
 /** One laid-out line of a label. */
 export interface LabelLine {
@@ -28,8 +41,9 @@ export interface LabelLayout {
 }
 
 /**
- * Text in one style. Layout is headless, through the installed text measurer, and runs at once on every
- * change: overflow NONE sizes the node to the text (no wrapping, lines break only at "\n"); CLAMP keeps the
+ * Text in one style. Layout is headless, through the installed text measurer. It runs once after a batch of
+ * changes: after the frame's updates, or at once when `_layout` is read or `updateLayout()` called, so the
+ * order in which properties are written does not matter. Overflow NONE sizes the node to the text (no wrapping, lines break only at "\n"); CLAMP keeps the
  * node's size (the renderer clips); SHRINK keeps it and lowers the font size until the text fits;
  * RESIZE_HEIGHT keeps the width, wraps, and sets the height.
  */
@@ -67,9 +81,11 @@ export class Label extends Component {
 
   private m_Layout: LabelLayout = { lines: [], fontSize: 40, lineHeight: 40, width: 0, height: 0 };
   private m_Sizing = false;
+  private m_Dirty = true;
 
-  /** @internal the computed layout */
+  /** @internal the computed layout (laid out first when a change is pending) */
   get _layout(): Readonly<LabelLayout> {
+    if (this.m_Dirty) this.updateLayout();
     return this.m_Layout;
   }
 
@@ -265,9 +281,11 @@ export class Label extends Component {
     return { family: this.fontFamily, size, bold: this.m_Bold, italic: this.m_Italic };
   }
 
-  /** Lays the text out again (after the text measurer or a font changed). */
+  /** Lays the text out now (also after the text measurer or a font changed). */
   updateLayout(): void {
     if (!this._node || this.m_Sizing) return;
+    this.m_Dirty = false;
+    labelSystem.dirty.delete(this);
     const ui = this.node.getComponent(UITransform) ?? this.node.addComponent(UITransform);
     const measurer = getTextMeasurer();
     const lineFactor = this.m_FontSize > 0 ? this.m_LineHeight / this.m_FontSize : 1;
@@ -336,20 +354,24 @@ export class Label extends Component {
   /** @internal */
   _onAttached(): void {
     this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
-    this.updateLayout();
+    this.changed(true);
   }
 
   /** @internal */
   _onDetached(): void {
     this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    labelSystem.dirty.delete(this);
   }
 
   private onSizeChanged(): void {
-    if (!this.m_Sizing && this.m_Overflow !== Overflow.NONE) this.updateLayout();
+    if (!this.m_Sizing && this.m_Overflow !== Overflow.NONE) this.changed(true);
   }
 
   private changed(relayout: boolean): void {
-    if (relayout) this.updateLayout();
+    if (relayout) {
+      this.m_Dirty = true;
+      labelSystem.dirty.add(this);
+    }
     this.markDirty();
   }
 

@@ -17,8 +17,9 @@ export class ProgressBar extends Component {
 
   private m_Bar: Sprite | null = null;
   private m_Mode: number = ProgressBarMode.HORIZONTAL;
-  private m_TotalLength = 0;
-  private m_LengthSet = false;
+  private m_TotalLength: number | null = null;
+  /** The bar's size when it was given: the default total length. */
+  private m_BarSize = { width: 0, height: 0 };
   private m_Progress = 1;
   private m_Reverse = false;
 
@@ -28,7 +29,8 @@ export class ProgressBar extends Component {
 
   set barSprite(v: Sprite | null) {
     this.m_Bar = v ?? null;
-    if (!this.m_LengthSet) this.m_TotalLength = this.barLength();
+    const ui = this.m_Bar?._node?.getComponent(UITransform);
+    this.m_BarSize = { width: ui?.width ?? 0, height: ui?.height ?? 0 };
     this.apply();
   }
 
@@ -38,17 +40,17 @@ export class ProgressBar extends Component {
 
   set mode(v: number) {
     this.m_Mode = v;
-    if (!this.m_LengthSet) this.m_TotalLength = this.barLength();
     this.apply();
   }
 
+  /** The bar's full length; unless set, the bar's length along the mode's axis when it was given. */
   get totalLength(): number {
-    return this.m_TotalLength;
+    if (this.m_TotalLength !== null) return this.m_TotalLength;
+    return this.m_Mode === ProgressBarMode.VERTICAL ? this.m_BarSize.height : this.m_BarSize.width;
   }
 
   set totalLength(v: number) {
     this.m_TotalLength = Math.max(0, v);
-    this.m_LengthSet = true;
     this.apply();
   }
 
@@ -73,24 +75,18 @@ export class ProgressBar extends Component {
     this.apply();
   }
 
-  private barLength(): number {
-    const ui = this.m_Bar?._node?.getComponent(UITransform);
-    if (!ui) return 0;
-    return this.m_Mode === ProgressBarMode.VERTICAL ? ui.height : ui.width;
-  }
-
   private apply(): void {
     this.markDirty();
     const bar = this.m_Bar;
     if (!bar?._node) return;
     if (this.m_Mode === ProgressBarMode.FILLED) {
-      bar.fillRange = this.m_Reverse ? -this.m_Progress : this.m_Progress;
+      bar.fillRange = this.m_Reverse && this.m_Progress ? -this.m_Progress : this.m_Progress;
       return;
     }
     const node = bar.node;
     const ui = node.getComponent(UITransform);
     if (!ui) return;
-    const length = this.m_TotalLength * this.m_Progress;
+    const length = this.totalLength * this.m_Progress;
     const vertical = this.m_Mode === ProgressBarMode.VERTICAL;
     const s = vertical ? node.scale.y : node.scale.x;
     const anchor = vertical ? ui.anchorY : ui.anchorX;

@@ -216,6 +216,11 @@ export class ScrollView extends Component {
     } else {
       d = this.localDelta(e.getPreviousLocation(), e.getLocation());
     }
+    this.dragBy(d);
+  }
+
+  /** Moves the content with the finger (by a move in the viewport's space). */
+  private dragBy(d: { x: number; y: number }): void {
     const raw = this.rawOffset();
     const max = this.getMaxScrollOffset();
     const next = new Vec2(
@@ -227,8 +232,9 @@ export class ScrollView extends Component {
     this.setRawOffset(next);
   }
 
-  private onTouchEnd(): void {
+  private onTouchEnd(e: EventTouch): void {
     if (!this.m_Touching) return;
+    if (this.m_Dragging && this.content) this.dragBy(this.localDelta(e.getPreviousLocation(), e.getLocation()));
     this.m_Touching = false;
     const dragged = this.m_Dragging;
     this.m_Dragging = false;
