@@ -45,9 +45,8 @@ export type { KeyValueStorage } from "./platform/key-value-storage";
 export { MemoryStorage } from "./platform/memory-storage";
 export { ManualClock, platform, seededRandom, setClock, setHttp, setRandom, setStorage } from "./platform/providers";
 export { loadScene } from "./scene-loader";
-export { Canvas, DESIGN_HEIGHT, DESIGN_WIDTH } from "./ui/canvas";
-export { UITransform } from "./ui/ui-transform";
 export { BlockInputEvents } from "./ui/block-input-events";
+export { Canvas, DESIGN_HEIGHT, DESIGN_WIDTH } from "./ui/canvas";
 export { type ColorValue, toColor } from "./ui/color-value";
 export { EditBox } from "./ui/edit-box";
 export { Label, type LabelLayout, type LabelLine } from "./ui/label";
@@ -67,12 +66,12 @@ export {
 } from "./ui/text-measurer";
 export * from "./ui/ui-enums";
 export { UIOpacity } from "./ui/ui-opacity";
+export { UITransform } from "./ui/ui-transform";
 export { Widget } from "./ui/widget";
 
 import { engineNamespace } from "./core/registry";
-import { Canvas } from "./ui/canvas";
-import { UITransform } from "./ui/ui-transform";
 import { BlockInputEvents } from "./ui/block-input-events";
+import { Canvas } from "./ui/canvas";
 import { EditBox } from "./ui/edit-box";
 import { Label } from "./ui/label";
 import { Layout } from "./ui/layout";
@@ -82,6 +81,7 @@ import { RichText } from "./ui/rich-text";
 import { ScrollView } from "./ui/scroll-view";
 import { Sprite } from "./ui/sprite";
 import { UIOpacity } from "./ui/ui-opacity";
+import { UITransform } from "./ui/ui-transform";
 import { Widget } from "./ui/widget";
 
 Object.assign(engineNamespace, { Canvas, UITransform });
