@@ -31,7 +31,7 @@ const size = (l: Label) => {
 
 describe("Label", () => {
   it("sizes the node to the text with overflow NONE, breaking only at newlines", () => {
-    const l = label("ab\ncde fgh", Overflow.NONE);
+    const l = label("ab\r\ncde fgh", Overflow.NONE);
     expect(lines(l)).toEqual(["ab", "cde fgh"]);
     expect(size(l)).toEqual([77, 48]);
     l.string = 42;

@@ -93,7 +93,7 @@ export function wrapRuns<S>(
   };
   const wrap = maxWidth > 0;
   for (const run of runs) {
-    const parts = run.text.split("\n");
+    const parts = run.text.split(/\r?\n/);
     parts.forEach((part, i) => {
       if (i > 0) endLine();
       for (const tok of breakTokens(part)) {
