@@ -18,6 +18,9 @@ export type { PrefabNodeData } from "./assets/prefab-data";
 export { SceneAsset } from "./assets/scene-asset";
 export { type Insets, SpriteFrame } from "./assets/sprite-frame";
 export { Texture2D } from "./assets/texture-2d";
+export { type AudioBackend, type AudioPlayOptions, audioBackend, setAudioBackend } from "./audio/audio-backend";
+export { AudioSource } from "./audio/audio-source";
+export { type AudioCall, type RecordedChannel, RecordingAudioBackend } from "./audio/recording-audio-backend";
 export { Component, REPEAT_FOREVER } from "./core/component";
 export { Director, director, type FrameSystem } from "./core/director";
 export { EventTarget } from "./core/event-target";
@@ -45,6 +48,15 @@ export type { KeyValueStorage } from "./platform/key-value-storage";
 export { MemoryStorage } from "./platform/memory-storage";
 export { ManualClock, platform, seededRandom, setClock, setHttp, setRandom, setStorage } from "./platform/providers";
 export { loadScene } from "./scene-loader";
+export type { SkeletonEvent } from "./spine/animation";
+export type { CompleteListener, SkeletonEventListener } from "./spine/animation-state";
+export { Bone } from "./spine/bone";
+export { ImageAttachment } from "./spine/image-attachment";
+export { Skeleton } from "./spine/skeleton";
+export { type BoneData, SkeletonData, type SlotData } from "./spine/skeleton-data";
+export { SkeletonInstance } from "./spine/skeleton-instance";
+export { Slot } from "./spine/slot";
+export { TrackEntry } from "./spine/track-entry";
 export { BlockInputEvents } from "./ui/block-input-events";
 export { Canvas, DESIGN_HEIGHT, DESIGN_WIDTH } from "./ui/canvas";
 export { type ColorValue, toColor } from "./ui/color-value";
@@ -70,6 +82,7 @@ export { UITransform } from "./ui/ui-transform";
 export { Widget } from "./ui/widget";
 
 import { engineNamespace } from "./core/registry";
+import { Skeleton } from "./spine/skeleton";
 import { BlockInputEvents } from "./ui/block-input-events";
 import { Canvas } from "./ui/canvas";
 import { EditBox } from "./ui/edit-box";
@@ -98,3 +111,4 @@ Object.assign(engineNamespace, {
   UIOpacity,
   Widget,
 });
+engineNamespace.spine = { Skeleton };
