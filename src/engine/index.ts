@@ -1,7 +1,7 @@
 // The platform layer the game sees. Nothing here knows the game.
 export { Asset, type AssetClass } from "./assets/asset";
-export { HeadlessMedia, type AssetSource, type MediaBackend, type DecodedImage } from "./assets/asset-source";
-export { registerAssetType, type LoadContext } from "./assets/asset-types";
+export { type AssetSource, type DecodedImage, HeadlessMedia, type MediaBackend } from "./assets/asset-source";
+export { type LoadContext, registerAssetType } from "./assets/asset-types";
 export { AudioClip } from "./assets/audio-clip";
 export { Bundle, type ProgressCallback } from "./assets/bundle";
 export { BundleManager, bundleManager } from "./assets/bundle-manager";
@@ -33,17 +33,23 @@ export { Vec2, v2 } from "./core/math/vec2";
 export { Vec3, type Vec3Like, v3 } from "./core/math/vec3";
 export { Node } from "./core/node";
 export { NodeEventType } from "./core/node-event-type";
-export { type ComponentClass, componentName, engineNamespace, registerComponent, resolveComponentClass } from "./core/registry";
+export {
+  type ComponentClass,
+  componentName,
+  engineNamespace,
+  registerComponent,
+  resolveComponentClass,
+} from "./core/registry";
 export { Scene } from "./core/scene";
 export { scheduler } from "./core/scheduler";
 export { EventTouch } from "./core/touch/event-touch";
 export { Touch } from "./core/touch/touch";
 export { TouchDispatcher, touchDispatcher } from "./core/touch/touch-dispatcher";
-export { easing, type EasingFn } from "./core/tween/easing";
+export { type EasingFn, easing } from "./core/tween/easing";
 export { Tween, tween } from "./core/tween/tween";
 export type { TweenOptions } from "./core/tween/tween-action";
-export type { HttpRequest, HttpRequestFactory } from "./platform/http";
 export { FakeHttp, FakeHttpRequest } from "./platform/fake-http";
+export type { HttpRequest, HttpRequestFactory } from "./platform/http";
 export type { KeyValueStorage } from "./platform/key-value-storage";
 export { MemoryStorage } from "./platform/memory-storage";
 export { ManualClock, platform, seededRandom, setClock, setHttp, setRandom, setStorage } from "./platform/providers";
