@@ -1,0 +1,5 @@
+/** HTTP methods of remote calls. */
+export enum RpcMethod {
+  get = "GET",
+  post = "POST",
+}
