@@ -1,3 +1,4 @@
+import { effectParts } from "./effect-parts.ts";
 import { GlyphFont } from "./glyph-font.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
@@ -12,7 +13,14 @@ const lettering = `${digitChars.map(([c]) => c).join("")}${logoText}${resultText
 /** Every picture of the kit, in catalogue order. */
 export async function buildArt(): Promise<Picture[]> {
   const font = await GlyphFont.load(lettering);
-  const all = [...uiKit(), ...viewDataArt(font), ...valueTypeArt(), ...sceneArt(font), ...skeletonParts()];
+  const all = [
+    ...uiKit(),
+    ...viewDataArt(font),
+    ...valueTypeArt(),
+    ...sceneArt(font),
+    ...skeletonParts(),
+    ...effectParts(),
+  ];
   const seen = new Set<string>();
   for (const p of all) {
     if (seen.has(p.id)) throw new Error(`buildArt: the picture ${p.id} is made twice`);

@@ -1,12 +1,13 @@
 // Writes an HTML page that shows every generated SVG on a checkered and a dark backdrop,
-// for a look in a browser: `npx tsx tools/art/contact-sheet.ts out.html [filter]`.
+// for a look in a browser: `npx tsx tools/art/contact-sheet.ts out.html [id pattern] [cell size]`.
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { buildArt, svgPath } from "./build.ts";
 
 const [out = "test-results/art-sheet.html", filter = "", cellArg = "140"] = process.argv.slice(2);
 const cell = Number(cellArg);
-const pictures = (await buildArt()).filter((p) => p.id.includes(filter));
+const pattern = new RegExp(filter);
+const pictures = (await buildArt()).filter((p) => pattern.test(p.id));
 const root = resolve(".");
 const cells = pictures
   .map((p) => {

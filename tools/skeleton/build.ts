@@ -1,4 +1,14 @@
+import { effectLooks } from "../art/effect-parts.ts";
 import { heroLooks } from "../art/skeleton-parts.ts";
+import {
+  chestSkeleton,
+  eliteSkeleton,
+  fluxaySkeleton,
+  hitSkeleton,
+  missileSkeleton,
+  resultSkeleton,
+  skillEffectSkeleton,
+} from "./effects.ts";
 import { heroSkeleton } from "./hero.ts";
 import { loadingSkeleton } from "./loading.ts";
 import { type SkeletonJson, skeletonText } from "./skel-format.ts";
@@ -13,6 +23,13 @@ export function buildSkeletons(): Map<string, SkeletonJson> {
       heroSkeleton(look.name),
     );
   }
+  for (const e of effectLooks) out.set(`assets/${e.bundle}/spine/${e.name}.skel`, skillEffectSkeleton(e));
+  out.set("assets/stage-battle/spine/missile.skel", missileSkeleton());
+  out.set("assets/stage-battle/spine/hit.skel", hitSkeleton());
+  out.set("assets/stage-battle/spine/elite.skel", eliteSkeleton());
+  out.set("assets/stage-battle/spine/result.skel", resultSkeleton());
+  out.set("assets/bundle_value-type-data/spine/fluxay.skel", fluxaySkeleton());
+  out.set("assets/home/spine/box.skel", chestSkeleton());
   return out;
 }
 

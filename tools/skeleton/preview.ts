@@ -1,5 +1,5 @@
 // Writes an HTML page that poses each skeleton at a few moments of each animation, for a look in
-// a browser: `npx tsx tools/skeleton/preview.ts out.html`. Keys are eased linearly here.
+// a browser: `npx tsx tools/skeleton/preview.ts out.html [path pattern]`. Keys are eased linearly here.
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { buildSkeletons } from "./build.ts";
@@ -83,9 +83,11 @@ function pose(skel: SkeletonJson, anim: string | null, t: number, skin: string, 
   return out;
 }
 
-const [file = "test-results/skeletons.html"] = process.argv.slice(2);
+const [file = "test-results/skeletons.html", filter = ""] = process.argv.slice(2);
+const pattern = new RegExp(filter);
 let html = `<!doctype html><style>body{background:#7d89be;font:12px sans-serif;color:#fff}svg{background:#9aa6d6;margin:4px}</style>`;
 for (const [path, skel] of buildSkeletons()) {
+  if (!pattern.test(path)) continue;
   const bundleDir = path.split("/")[1];
   html += `<h3>${path}</h3>`;
   for (const anim of Object.keys(skel.animations)) {
@@ -93,7 +95,7 @@ for (const [path, skel] of buildSkeletons()) {
     html += `<div>${anim}: `;
     for (let i = 0; i < 5; i++) {
       const t = (d * i) / 4;
-      html += `<svg width="220" height="220" viewBox="-110 -190 220 220">${pose(skel, anim, t, "default", bundleDir)}</svg>`;
+      html += `<svg width="220" height="220" viewBox="-130 -200 260 260">${pose(skel, anim, t, "default", bundleDir)}</svg>`;
     }
     html += "</div>";
   }
