@@ -1,5 +1,6 @@
 import { effectParts } from "./effect-parts.ts";
 import { GlyphFont } from "./glyph-font.ts";
+import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
 import { skeletonParts } from "./skeleton-parts.ts";
@@ -20,6 +21,7 @@ export async function buildArt(): Promise<Picture[]> {
     ...sceneArt(font),
     ...skeletonParts(),
     ...effectParts(),
+    ...monsterPictures(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

@@ -11,6 +11,7 @@ import {
 } from "./effects.ts";
 import { heroSkeleton } from "./hero.ts";
 import { loadingSkeleton } from "./loading.ts";
+import { batSkeleton, goblinSkeleton, golemSkeleton, orbSkeleton, slimeSkeleton } from "./monsters.ts";
 import { type SkeletonJson, skeletonText } from "./skel-format.ts";
 
 /** Every skeleton, by file path from the repository root. */
@@ -23,6 +24,11 @@ export function buildSkeletons(): Map<string, SkeletonJson> {
       heroSkeleton(look.name),
     );
   }
+  out.set("assets/bundle_unit-data/spine/slime.skel", slimeSkeleton());
+  out.set("assets/bundle_unit-data/spine/goblin.skel", goblinSkeleton());
+  out.set("assets/bundle_unit-data/spine/bat.skel", batSkeleton());
+  out.set("assets/bundle_unit-data/spine/golem.skel", golemSkeleton());
+  out.set("assets/bundle_unit-data/spine/orb.skel", orbSkeleton());
   for (const e of effectLooks) out.set(`assets/${e.bundle}/spine/${e.name}.skel`, skillEffectSkeleton(e));
   out.set("assets/stage-battle/spine/missile.skel", missileSkeleton());
   out.set("assets/stage-battle/spine/hit.skel", hitSkeleton());
