@@ -236,9 +236,11 @@ export function viewDataArt(font: GlyphFont): Picture[] {
     );
   }
   out.push(
-    picture(`${V}font-drop`, 22, 22, "combat-power decimal point", (d) => {
-      d.add(el("circle", { cx: 11, cy: 13, r: 7, fill: shadow, opacity: 0.3 }));
-      d.add(paint(d, circle(11, 10, 7), ramps.yellow, { box: { x: 4, y: 3, w: 14, h: 14 }, sw: 3, gloss: false }));
+    // The decimal point is drawn low in a tall picture: centred on the digits' row and moved down by
+    // the widget's offset of 10 px, it sits on their baseline.
+    picture(`${V}font-drop`, 20, 40, "combat-power decimal point", (d) => {
+      d.add(el("circle", { cx: 10, cy: 26, r: 7, fill: shadow, opacity: 0.3 }));
+      d.add(paint(d, circle(10, 23, 7), ramps.yellow, { box: { x: 3, y: 16, w: 14, h: 14 }, sw: 3, gloss: false }));
     }),
   );
 

@@ -75,6 +75,12 @@ describe("skeletons", () => {
     }
   });
 
+  it("are all listed in docs/art.md", () => {
+    const doc = readFileSync("docs/art.md", "utf8");
+    const ids = [...skeletons.keys()].map((f) => f.replace(/^assets\/([^/]+)\/(.*)\.skel$/, "`$1:$2`"));
+    expect(ids.filter((id) => !doc.includes(id))).toEqual([]);
+  });
+
   it("give the hero its unit animations and a weapon slot and skin per weapon family", () => {
     const hero = skeletons.get("assets/bundle_unit-data/spine/hero.skel")!;
     expect(Object.keys(hero.animations)).toEqual(expect.arrayContaining(["idle", "run", "atk", "hit", "die"]));

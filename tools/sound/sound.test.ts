@@ -11,6 +11,11 @@ describe("sounds", () => {
     expect(stale.map(([file]) => file)).toEqual([]);
   });
 
+  it("are all listed in docs/art.md", () => {
+    const doc = readFileSync("docs/art.md", "utf8");
+    expect(sounds.map((s) => s.id).filter((id) => !doc.includes(`\`${id}\``))).toEqual([]);
+  });
+
   it("are mono 22050 Hz 16-bit WAV files", () => {
     for (const [file, b] of files) {
       const fmt = [
