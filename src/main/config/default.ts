@@ -1,4 +1,4 @@
-import type { ValueCondition } from "./value-condition";
+import type { ValueCondition } from "../value/value-condition";
 
 /** A sound and the audio channel (a volume value type) it plays on. */
 export interface AudioSpec {

@@ -1,6 +1,0 @@
-/** One condition on a count: {valueType, op, count}; condition lists are groups of these. */
-export interface ValueCondition {
-  valueType: number;
-  op: string;
-  count: number;
-}

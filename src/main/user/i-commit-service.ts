@@ -1,0 +1,4 @@
+/** Something that stores state when asked. */
+export interface ICommitService {
+  commit(): Promise<unknown>;
+}

@@ -1,0 +1,122 @@
+/**
+ * The game's own counters. Chances and ratios count in 1/10000 and show as percentages; a row's `decimal`
+ * gives the divisor for showing a count. `newbieGift` is the framework's counter of the same number.
+ */
+export enum ValueType {
+  newbieGift = 26,
+  goldCoin = 1001,
+  silverCoin = 1002,
+  diamond = 1003,
+  hp = 1004,
+  atk = 1005,
+  /** In 1/10000. */
+  atkSpeed = 1006,
+  moveSpeed = 1007,
+  atkRange = 1008,
+  /** The hero's skin, a unit-table value. */
+  skinNo = 1009,
+  /** The chapter reached. */
+  chapterNo = 1010,
+  killMonsterCount = 1011,
+  /** Hit points during a battle. */
+  currentHp = 1012,
+  wave = 1013,
+  /** Combat power. */
+  force = 1014,
+  chapterBoxReceiveCount = 1015,
+  /** Best wave of the chapter. */
+  maxWave = 1017,
+  critRate = 1021,
+  critMultiplier = 1022,
+  atkRangeDamageRatio = 1023,
+  slowRate = 1024,
+  slowIntensity = 1025,
+  hitRate = 1026,
+  doubleAtkRate = 1027,
+  doubleAtkDamageRatio = 1028,
+  multiTargetRate = 1029,
+  multiTargetCount = 1030,
+  spatterTargerRate = 1031,
+  spatterDamageRatio = 1032,
+  spatterTargetCount = 1033,
+  vertigoRate = 1034,
+  vertigoDuration = 1035,
+  pushBackRate = 1036,
+  killRate = 1037,
+  recoveryHp = 1055,
+  reduceRate = 1056,
+  dodgeRate = 1057,
+  backfireMultiplier = 1058,
+  shieldValue = 1059,
+  shieldRefreshInterval = 1060,
+  vampireRate = 1062,
+  critResistance = 1063,
+  extralWaveSilverCoin = 1064,
+  killMonsterExtraSilverCoin = 1065,
+  extralWaveGoldCoin = 1066,
+  killMonsterExtraGoldCoin = 1067,
+  silverCoinDiscount = 1069,
+  shield = 1086,
+  vertigo = 1087,
+  killBossCount = 1090,
+  killBossExtraGoldCoin = 1091,
+  offlineStartTime = 1092,
+  maxOfflineTime = 1093,
+  /** Quick offline rewards left today. */
+  fastOfflineCount = 1094,
+  /** The advert ticket. */
+  adPlay = 1096,
+  missileMoveSpeed = 1097,
+  adSpeedUpEndOn = 1098,
+  stageRankOldRank = 1099,
+  /** Leaderboard place of the player's row, counted from 0. */
+  stageRank = 1100,
+  unlockFlag = 1101,
+  /** Above 0 once the tutorial battle is done. */
+  newbieGuide = 1102,
+  rankScore = 1103,
+  /** Equipment kind, in a piece's own map. */
+  equipNo = 1154,
+  equipGrade = 1155,
+  /** Changed by 0 to make red dots recompute. */
+  redDotRefresh = 1156,
+  breakLevel = 1157,
+  maxLevel = 1158,
+  /** Its row is the weapon slot. */
+  equipSkillLevel = 1159,
+  /** In 1/10000. */
+  atkAddition = 1167,
+  /** In 1/10000. */
+  hpAddition = 1168,
+  /** Seconds online today. */
+  onlineDuration = 1215,
+  dailyStageBattleChangeCount = 1224,
+  dailyOffineReceiveCount = 1230,
+  dailyKillMonster = 1232,
+  dailyTalentUpgradeCount = 1234,
+  /** Running number of equipment pieces. */
+  equipCount = 1242,
+  atkSpeedAddition = 1247,
+  shieldAddition = 1252,
+  dailyPassWave = 1256,
+  updateHp = 1278,
+  updateHpPercent = 1282,
+  tideYin = 1285,
+  soulKillCounter = 1287,
+  hpMaxPercent = 1289,
+  hpPercent = 1290,
+  dodgeCount = 1293,
+  hurtCount = 1295,
+  nearbyEnemyCount = 1297,
+  eternityInvincibleDuration = 1298,
+  homeFlag = 3333,
+  missionDailyResetOn = 30000,
+  soulDuration = 40018,
+  tide = 40019,
+  dieCount = 40020,
+  starsLayers = 40028,
+  missionDayLiveness = 120000,
+  missionWeekLiveness = 120001,
+  equipBoxKey1 = 130010,
+  equipBoxKey2 = 130011,
+}
