@@ -184,7 +184,9 @@ export function missileSkeleton(): SkeletonJson {
     slots: [
       { name: "trail", bone: "trail", attachment: "trail" },
       { name: "core", bone: "body", attachment: "core" },
-      ...weapons.map((w) => ({ name: weaponSkin(w.name), bone: "body" })),
+      // Each weapon slot names its attachment, which only the weapon's own skin holds: hidden under
+      // the other skins, and kept by the skin-slot mix when the slot is brought over from that skin.
+      ...weapons.map((w) => ({ name: weaponSkin(w.name), bone: "body", attachment: weaponSkin(w.name) })),
     ],
     skins,
     animations: {

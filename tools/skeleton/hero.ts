@@ -281,7 +281,9 @@ export function heroSkeleton(look: string): SkeletonJson {
       { name: "leg-front", bone: "leg-front", attachment: "leg" },
       { name: "body", bone: "body", attachment: "body" },
       { name: "head", bone: "head", attachment: "head" },
-      ...weapons.map((w) => ({ name: weaponSkin(w.name), bone: "weapon" })),
+      // Each weapon slot names its attachment, which only the weapon's own skin holds: hidden under
+      // the other skins, and kept by the skin-slot mix when the slot is brought over from that skin.
+      ...weapons.map((w) => ({ name: weaponSkin(w.name), bone: "weapon", attachment: weaponSkin(w.name) })),
       { name: "arm-front", bone: "arm-front", attachment: "arm-front" },
       { name: "flash", bone: "muzzle" },
     ],

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
+import type { ImageAttachment } from "../../src/engine/spine/image-attachment.ts";
+import { SkeletonInstance } from "../../src/engine/spine/skeleton-instance.ts";
+import { parseSkeletonData } from "../../src/engine/spine/skeleton-parser.ts";
 import { buildArt } from "../art/build.ts";
 import { families } from "../art/equipment.ts";
 import { mascotLooks } from "../art/skeleton-parts.ts";
@@ -67,12 +68,45 @@ describe("skeletons", () => {
     expect(faults(file, skel)).toEqual([]);
   });
 
-  const parser = "src/engine/spine/skeleton-parser.ts";
-  it.skipIf(!existsSync(parser))("load in the engine's skeleton reader", async () => {
-    const { parseSkeletonData } = await import(/* @vite-ignore */ pathToFileURL(resolve(parser)).href);
+  it("load in the engine's skeleton reader", () => {
     for (const [file, skel] of skeletons) {
       expect(() => parseSkeletonData(JSON.parse(JSON.stringify(skel)), file)).not.toThrow();
     }
+  });
+
+  /** The skin-slot mix of the views: each named slot shows what it shows in the skin of its name, on `toSkin`. */
+  function mix(file: string, fromSlots: string[], toSkin: string): SkeletonInstance {
+    const instance = new SkeletonInstance(parseSkeletonData(JSON.parse(JSON.stringify(skeletons.get(file))), file));
+    const kept: [string, ImageAttachment][] = [];
+    for (const name of fromSlots) {
+      if (!instance.data.findSkin(name)) continue;
+      instance.setSkin(name);
+      const attachment = instance.findSlot(name)?.getAttachment();
+      if (attachment) kept.push([name, attachment]);
+    }
+    instance.setSkin(toSkin);
+    for (const [name, attachment] of kept) instance.findSlot(name)?.setAttachment(attachment);
+    return instance;
+  }
+  const shown = (i: SkeletonInstance) => i.slots.filter((s) => s.getAttachment()).map((s) => s.name);
+
+  it("show a worn weapon on the hero and its missile through the skin-slot mix, and none without one", () => {
+    for (const file of ["assets/bundle_unit-data/spine/hero.skel", "assets/stage-battle/spine/missile.skel"]) {
+      expect(shown(mix(file, ["weapon-rifle"], "default")), file).toContain("weapon-rifle");
+      expect(shown(mix(file, ["weapon-rifle"], "default")).filter((s) => s.startsWith("weapon-"))).toEqual([
+        "weapon-rifle",
+      ]);
+      expect(shown(mix(file, ["default"], "default")).filter((s) => s.startsWith("weapon-"))).toEqual([]);
+    }
+  });
+
+  it("switch whole looks by skin name", () => {
+    const pink = mix("assets/login/spine/loading.skel", [], "pink");
+    expect(pink.findSlot("body")?.getAttachment()?.image).toBe("texture/loading/pink-body");
+    const red = mix("assets/bundle_unit-data/spine/hero.skel", [], "red");
+    expect(red.findSlot("head")?.getAttachment()?.image).toBe("texture/hero/red/head");
+    const fail = mix("assets/stage-battle/spine/result.skel", [], "fail");
+    expect(shown(fail)).toEqual(["back", "emblem"]);
   });
 
   it("are all listed in docs/art.md", () => {
