@@ -218,8 +218,40 @@ export const monsterParts: Record<string, Record<string, [number, number, string
   orb: { orb: [48, 48, "purple spit orb (ranged monster missile)", orb] },
 };
 
+/** The part that makes a monster's portrait (its face), with its placement in a 96 × 96 icon. */
+const portraits: [string, string, number, number, number][] = [
+  ["slime", "body", 4, 14, 1],
+  ["slime-blue", "body", 4, 14, 1],
+  ["goblin", "head", 6, 10, 1.15],
+  ["bat", "body", 8, 14, 1.3],
+  ["golem", "head", 6, 12, 1.3],
+];
+
 export function monsterPictures(): Picture[] {
   const out: Picture[] = [];
+  for (const [monster, part, x, y, scale] of portraits) {
+    const draw = monsterParts[monster][part][3];
+    out.push(
+      picture(
+        `bundle_value-type-data:texture/monster-${monster}`,
+        96,
+        96,
+        `portrait of the ${monster} (for unit icons)`,
+        (d) => {
+          d.add(paint(d, circle(48, 48, 44), ramps.night, { box: box(4, 4, 88, 88), sw: stroke.normal, gloss: false }));
+          const inside = d.clip(el("circle", { cx: 48, cy: 48, r: 42 }));
+          d.add(
+            el(
+              "g",
+              { "clip-path": inside },
+              el("g", { transform: `translate(${x} ${y}) scale(${scale})` }, d.capture(draw)),
+            ),
+          );
+          d.add(el("circle", { cx: 48, cy: 48, r: 44, fill: "none", stroke: ink, "stroke-width": stroke.normal }));
+        },
+      ),
+    );
+  }
   for (const [monster, parts] of Object.entries(monsterParts)) {
     for (const [part, [w, h, about, draw]] of Object.entries(parts)) {
       out.push(picture(monsterPartId(monster, part), w, h, `monster part (${monster}): ${about}`, draw));
