@@ -227,30 +227,32 @@ const portraits: [string, string, number, number, number][] = [
   ["golem", "head", 6, 12, 1.3],
 ];
 
+/**
+ * Unit numbers (value types of `UnitData` rows) whose icon is a monster's portrait: the encyclopedia
+ * and the drop lists address a unit's icon by its number.
+ */
+export const unitIcons: Record<number, string> = {};
+
+function portrait(d: SvgDoc, draw: (d: SvgDoc) => void, x: number, y: number, scale: number): void {
+  d.add(paint(d, circle(48, 48, 44), ramps.night, { box: box(4, 4, 88, 88), sw: stroke.normal, gloss: false }));
+  const inside = d.clip(el("circle", { cx: 48, cy: 48, r: 42 }));
+  const face = el("g", { transform: `translate(${x} ${y}) scale(${scale})` }, d.capture(draw));
+  d.add(el("g", { "clip-path": inside }, face));
+  d.add(el("circle", { cx: 48, cy: 48, r: 44, fill: "none", stroke: ink, "stroke-width": stroke.normal }));
+}
+
 export function monsterPictures(): Picture[] {
   const out: Picture[] = [];
   for (const [monster, part, x, y, scale] of portraits) {
     const draw = monsterParts[monster][part][3];
-    out.push(
-      picture(
-        `bundle_value-type-data:texture/monster-${monster}`,
-        96,
-        96,
-        `portrait of the ${monster} (for unit icons)`,
-        (d) => {
-          d.add(paint(d, circle(48, 48, 44), ramps.night, { box: box(4, 4, 88, 88), sw: stroke.normal, gloss: false }));
-          const inside = d.clip(el("circle", { cx: 48, cy: 48, r: 42 }));
-          d.add(
-            el(
-              "g",
-              { "clip-path": inside },
-              el("g", { transform: `translate(${x} ${y}) scale(${scale})` }, d.capture(draw)),
-            ),
-          );
-          d.add(el("circle", { cx: 48, cy: 48, r: 44, fill: "none", stroke: ink, "stroke-width": stroke.normal }));
-        },
-      ),
-    );
+    const units = Object.keys(unitIcons).filter((n) => unitIcons[Number(n)] === monster);
+    for (const name of [`monster-${monster}`, ...units]) {
+      out.push(
+        picture(`bundle_value-type-data:texture/${name}`, 96, 96, `portrait of the ${monster} (unit icon)`, (d) =>
+          portrait(d, draw, x, y, scale),
+        ),
+      );
+    }
   }
   for (const [monster, parts] of Object.entries(monsterParts)) {
     for (const [part, [w, h, about, draw]] of Object.entries(parts)) {
