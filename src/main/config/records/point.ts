@@ -1,0 +1,5 @@
+/** A position in configuration rows. */
+export interface Point {
+  x: number;
+  y: number;
+}

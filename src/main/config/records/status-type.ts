@@ -1,0 +1,5 @@
+/** Timed debuffs of a unit. */
+export enum StatusType {
+  slow = "slow",
+  vertigo = "vertigo",
+}
