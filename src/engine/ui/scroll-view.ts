@@ -39,7 +39,7 @@ interface AutoScroll {
  */
 @registerComponent("ScrollView")
 export class ScrollView extends Component {
-  static readonly ctor = "ScrollView";
+  static readonly ctor: string = "ScrollView";
   static readonly EventType = {
     SCROLL_BEGAN: "scroll-began",
     SCROLLING: "scrolling",
