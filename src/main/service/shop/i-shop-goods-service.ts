@@ -1,0 +1,13 @@
+import type { SyncValueService } from "../../value/sync-value-service";
+import type { Value } from "../../value/value";
+import type { ValueTypeData } from "../../value/value-type-data";
+
+/** One goods of a shop view. */
+export interface IShopGoodsService {
+  /** The goods: a value-type row with `goods` and `open`. */
+  readonly entry: ValueTypeData;
+  /** Buys n units; the rewards received, or nothing for goods paid with an advert ticket (delivered on their own). */
+  buy(count: number): Promise<Value[] | undefined>;
+  /** Delivers up to n units without charging them. */
+  shopBuy(valueService: SyncValueService, count: number): Promise<Value[]>;
+}

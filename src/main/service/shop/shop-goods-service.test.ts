@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { CcEnumFactory } from "../../config/cc-enum-factory";
+import { reduceDelegate } from "../../config/enum-all-reduce-delegate";
+import { CustomError } from "../../error/custom-error";
+import { ErrorCode } from "../../error/error-code";
+import { ioc } from "../../ioc/ioc";
+import { SyncRewardService } from "../../reward/sync-reward-service";
+import { DateNowTime } from "../../time/date-now-time";
+import { DateTime } from "../../time/date-time";
+import { NowTimeBase } from "../../time/now-time-base";
+import { ValueType } from "../../value/game-value-type";
+import { valueTypeDataGroupings } from "../../value/grouping/value-type-data-groupings";
+import { fixtureRows, playerValueFixture } from "../../value/player-value-fixture";
+import { SubjectValueHandler } from "../../value/subject-value-handler";
+import { SyncValueService } from "../../value/sync-value-service";
+import type { ValueTypeData } from "../../value/value-type-data";
+import { ShopFactory } from "./shop-factory";
+import type { ShopGoodsService } from "./shop-goods-service";
+
+const { goldCoin, diamond, silverCoin, adPlay } = ValueType;
+const shopView = 1;
+const G = { discounted: 5001, limited: 5002, byAdvert: 5003, twoCosts: 5004, bought: 5100, byAdvertToo: 5005 };
+const sure = (valueType: number, count: number) => [{ count, valueType, weight: 1 }];
+
+function goodsRows(): ValueTypeData[] {
+  return [
+    {
+      value: G.discounted,
+      goods: { viewNo: shopView, consumeValues: [{ valueType: goldCoin, count: -99 }], discount: 85 },
+      open: [sure(diamond, 10)],
+    },
+    {
+      value: G.limited,
+      goods: {
+        viewNo: shopView,
+        consumeValues: [{ valueType: goldCoin, count: -10 }],
+        conditions: [[{ valueType: G.bought, op: "<", count: 2 }]],
+      },
+      open: [sure(silverCoin, 5), sure(G.bought, 1)],
+    },
+    {
+      value: G.byAdvert,
+      goods: { viewNo: shopView, consumeValues: [{ valueType: adPlay, count: -1 }] },
+      open: [sure(diamond, 3)],
+    },
+    {
+      value: G.twoCosts,
+      goods: {
+        viewNo: shopView,
+        consumeValues: [
+          { valueType: goldCoin, count: -10 },
+          { valueType: silverCoin, count: -10 },
+        ],
+      },
+      open: [sure(diamond, 1)],
+    },
+    {
+      value: G.byAdvertToo,
+      goods: { viewNo: 2, consumeValues: [{ valueType: adPlay, count: -1 }] },
+      open: [sure(silverCoin, 1)],
+    },
+    { value: G.bought },
+    { value: diamond },
+    { value: silverCoin },
+  ];
+}
+
+function setup(ownValue: Record<number, number> = {}) {
+  const rows = [...fixtureRows(), ...goodsRows()];
+  const player = playerValueFixture({ rows, ownValue });
+  const { userService } = player;
+  userService.getModule(SyncValueService, player.service);
+  userService.getModule(SubjectValueHandler.afterCtor, player.after);
+  userService.getModule(SyncRewardService, player.rewardService);
+  const load = async () => ({ allItem: Object.fromEntries(rows.map((r) => [r.value, r])), modifyOn: 0 });
+  const enumFactory = new CcEnumFactory(
+    1,
+    new Map([["ValueTypeData", load]]),
+    new Map([["ValueTypeData", reduceDelegate(...valueTypeDataGroupings)]]),
+  );
+  const shop = new ShopFactory(userService, enumFactory);
+  const goods = async (value: number, view = shopView) =>
+    (await shop.build(view).goodsServices).find((g) => g.entry.value === value) as ShopGoodsService;
+  const count = (valueType: number) => player.service.getCount(valueType);
+  return { player, shop, goods, count };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => ioc.set(NowTimeBase, new DateNowTime(new DateTime())));
+afterEach(() => ioc.clear());
+
+describe("ShopService", () => {
+  it("wraps the view's goods rows once and keeps the services for the run", async () => {
+    const { shop } = setup();
+    const services = await shop.build(shopView).goodsServices;
+    expect(services.map((g) => g.entry.value)).toEqual([G.discounted, G.limited, G.byAdvert, G.twoCosts]);
+    expect(shop.build(shopView)).toBe(shop.build(shopView));
+    expect(await shop.build(shopView).goodsServices).toBe(services);
+    expect(await shop.build(99).goodsServices).toEqual([]);
+  });
+});
+
+describe("ShopGoodsService.buy", () => {
+  it.each([
+    [1, 85, -85],
+    [3, 85, -253],
+    [3, 50, -149],
+    [2, undefined, -198],
+    [2, 100, -198],
+  ])("charges %i unit(s) of -99 at discount %s as %i and delivers each unit's rewards", async (n, discount, charge) => {
+    const { player, goods, count } = setup({ [goldCoin]: 1000 });
+    player.rows[G.discounted].goods!.discount = discount;
+    const received = await (await goods(G.discounted)).buy(n);
+    expect(count(goldCoin)).toBe(1000 + charge);
+    expect(received).toEqual(Array.from({ length: n }, () => ({ count: 10, valueType: diamond })));
+    expect(count(diamond)).toBe(10 * n);
+  });
+
+  it("does nothing for fewer than one unit", async () => {
+    const { goods, count } = setup({ [goldCoin]: 1000 });
+    expect(await (await goods(G.discounted)).buy(0)).toBeUndefined();
+    expect(count(goldCoin)).toBe(1000);
+  });
+
+  it("spends and delivers nothing when any part of the cost cannot be paid", async () => {
+    const { goods, player } = setup({ [goldCoin]: 50, [silverCoin]: 5 });
+    const error = await (await goods(G.twoCosts)).buy(1).catch((e) => e);
+    expect(error).toBeInstanceOf(CustomError);
+    expect(error).toMatchObject({
+      code: ErrorCode.valueTypeNotEnough,
+      data: { consume: 10, count: -5, valueType: silverCoin },
+    });
+    expect(player.record.ownValue).toEqual({ [goldCoin]: 50, [silverCoin]: 5 });
+  });
+
+  it("spends nothing once the goods' conditions fail, telling the limit text", async () => {
+    const { goods, count } = setup({ [goldCoin]: 100 });
+    const limited = await goods(G.limited);
+    expect(await limited.buy(1)).toEqual([
+      { count: 5, valueType: silverCoin },
+      { count: 1, valueType: G.bought },
+    ]);
+    await limited.buy(1);
+    await expect(limited.buy(1)).rejects.toMatchObject({ code: ErrorCode.tip, data: "ViewData-1-tips-1" });
+    expect([count(goldCoin), count(silverCoin)]).toEqual([80, 10]);
+  });
+});
+
+describe("ShopGoodsService.shopBuy", () => {
+  it("stops delivering once the conditions fail, keeping the rounds apart", async () => {
+    const { goods, player } = setup();
+    const received = await (await goods(G.limited)).shopBuy(player.service, 3);
+    expect(received).toEqual([
+      { count: 5, valueType: silverCoin },
+      { count: 1, valueType: G.bought },
+      { count: 5, valueType: silverCoin },
+      { count: 1, valueType: G.bought },
+    ]);
+  });
+});
+
+describe("advert-paid goods", () => {
+  it("refuses the purchase without a ticket, then delivers one unit once the advert's ticket is spent", async () => {
+    const { goods, count, player } = setup();
+    const byAdvert = await goods(G.byAdvert);
+    await expect(byAdvert.buy(1)).rejects.toMatchObject({
+      code: ErrorCode.valueTypeNotEnough,
+      data: { valueType: adPlay },
+    });
+    // the toast layer's advert pays the ticket; the goods card buys again
+    player.service.update([{ count: 1, valueType: adPlay }]);
+    expect(await byAdvert.buy(1)).toBeUndefined();
+    await settle();
+    expect(count(adPlay)).toBe(0);
+    expect(count(diamond)).toBe(3);
+  });
+
+  it("delivers at once when a ticket is there, and never for a ticket another goods or view spends", async () => {
+    const { goods, count, player } = setup({ [adPlay]: 1 });
+    const byAdvert = await goods(G.byAdvert);
+    await byAdvert.buy(1);
+    await settle();
+    expect(count(diamond)).toBe(3);
+
+    const other = await goods(G.byAdvertToo, 2);
+    player.service.update([{ count: 1, valueType: adPlay }]);
+    await other.buy(1);
+    player.service.update([
+      { count: 1, valueType: adPlay },
+      { count: -1, valueType: adPlay },
+    ]);
+    await settle();
+    expect([count(diamond), count(silverCoin), count(adPlay)]).toEqual([3, 1, 0]);
+  });
+});
