@@ -41,8 +41,9 @@ export class ForceValueHandler implements IValueHandler {
   ];
 
   handle(valueService: SyncValueService, item: Value): void {
+    const weights = ForceValueHandler.weights;
     let sum = 0;
-    for (const [valueType, weight] of ForceValueHandler.weights) sum += valueService.getCount(valueType) * weight;
+    for (let i = 0; i < weights.length; i++) sum += valueService.getCount(weights[i][0]) * weights[i][1];
     const difference = Math.floor(sum) - valueService.getCount(ValueType.force);
     if (difference !== 0) valueService.update([{ count: difference, valueType: ValueType.force }]);
   }
