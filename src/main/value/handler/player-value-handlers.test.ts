@@ -4,9 +4,11 @@ import { CustomError } from "../../error/custom-error";
 import { ErrorCode } from "../../error/error-code";
 import type { Rank } from "../../record/rank";
 import type { UserEquip } from "../../record/user-equip";
+import { DateTime } from "../../time/date-time";
 import { ValueType } from "../game-value-type";
 import type { IValueObserver } from "../i-value-observer";
 import { playerValueFixture, FixtureValueType as T } from "../player-value-fixture";
+import { SyncValueService } from "../sync-value-service";
 import type { Value } from "../value";
 import { UpdateNowValueHandler } from "./update-now-value-handler";
 
@@ -134,6 +136,19 @@ describe("time stamps", () => {
     expect(f.record.ownValue[ValueType.missionDailyResetOn]).toBe(midnight);
     f.service.update([{ count: 5, valueType: ValueType.missionDailyResetOn }]);
     expect(f.record.ownValue[ValueType.missionDailyResetOn]).toBe(midnight + 5);
+  });
+
+  it.each<[number, (now: number) => number]>([
+    [-1, () => 1],
+    [0, (now) => now],
+    [5, (now) => now],
+    [1_600_000_000, () => 0],
+  ])("replace the count after the add when placed after it, as a battle does: %d", (count, expected) => {
+    const rows = { [ValueType.adSpeedUpEndOn]: { now: {}, value: ValueType.adSpeedUpEndOn } };
+    const service = new SyncValueService({}, [new UpdateNowValueHandler(new DateTime(), rows)], [], []);
+    const now = at(2024, 4, 10, 15, 30, 7);
+    service.update([{ count, valueType: ValueType.adSpeedUpEndOn }]);
+    expect(service.ownValue[ValueType.adSpeedUpEndOn]).toBe(expected(now));
   });
 
   it("take 2000-01-01 local time as the first time", () => {
