@@ -191,6 +191,10 @@ describe("leaderboard builder", () => {
   });
 
   it("never gives a rival the player's number or a number drawn before", async () => {
+    // the player's row last of the five slots, so the first row is a rival's
+    const draws = [0.9];
+    const rest = seededRandom(3);
+    setRandom(() => draws.shift() ?? rest());
     const fallback = new UserNoMathStringGenerator();
     const { userService } = setup({
       userNoGenerator: new ListGenerator([playerNo, "00000001", "00000001", playerNo, "00000002"], fallback),
@@ -198,7 +202,7 @@ describe("leaderboard builder", () => {
     const ranks = await userService.getModule<Promise<Rank[]>>(Rank);
     const rivals = ranks.filter((r) => r.id !== playerNo).map((r) => r.userNo);
     expect(rivals).not.toContain(playerNo);
-    expect(rivals).toContain("00000001");
+    expect(ranks.find((r) => r.modifyOn === 20)?.userNo).toBe("00000001");
     expect(new Set(rivals).size).toBe(19);
   });
 
