@@ -1,5 +1,7 @@
 import { MemoryStorage, platform, seededRandom, setRandom } from "@engine";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AssetManager } from "../asset/asset-manager";
+import { AudioFactory } from "../audio/audio-factory";
 import { CcEnumFactory } from "../config/cc-enum-factory";
 import { reduceDelegate } from "../config/enum-all-reduce-delegate";
 import { DbFactoryBase } from "../db/db-factory-base";
@@ -220,8 +222,11 @@ describe("leaderboard builder", () => {
 });
 
 describe("service builders", () => {
-  it("makes the domain factories and the online service", () => {
-    const { userService } = setup();
+  it("builds twelve modules: the domain factories, the online service and the audio channels", async () => {
+    const { builders, userService } = setup();
+    expect(builders.all.size).toBe(12);
+    ioc.set(AssetManager, new AssetManager());
+    expect(await userService.getModule(AudioFactory)).toBeInstanceOf(AudioFactory);
     expect(userService.getModule(MissionFactoryBase)).toBeInstanceOf(MissionFactory);
     expect(userService.getModule(ShopFactoryBase)).toBeInstanceOf(ShopFactory);
     expect(userService.getModule(EquipFactoryBase)).toBeInstanceOf(EquipFactory);

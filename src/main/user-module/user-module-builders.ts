@@ -1,4 +1,6 @@
 import { platform } from "@engine";
+import { AssetManager } from "../asset/asset-manager";
+import { AudioFactory } from "../audio/audio-factory";
 import type { Enum } from "../config/enum";
 import { DbFactoryBase } from "../db/db-factory-base";
 import type { DbModel } from "../db/db-model";
@@ -52,9 +54,9 @@ const rankSize = 20;
 const rankPlayerSlots = 5;
 
 /**
- * The builders of the player's user modules: the value service with its three chains and the reward service,
- * the two hubs, the stored records (one per table for the whole run), the local leaderboard and the
- * domain-service factories.
+ * The builders of the twelve user modules of the player: the value service with its three chains and the
+ * reward service, the two hubs, the stored records (one per table for the whole run), the local
+ * leaderboard, the audio channels and the domain-service factories.
  */
 export class UserModuleBuilders {
   static ctor = "UserModuleBuilders";
@@ -79,6 +81,7 @@ export class UserModuleBuilders {
       [UserValue.ctor, () => (this.m_UserValue ??= this.buildUserValue())],
       [UserMission.ctor, () => (this.m_UserMission ??= this.buildUserMission())],
       [Rank.ctor, ({ userService }) => this.buildRank(userService)],
+      [AudioFactory.ctor, ({ userService }) => this.buildAudioFactory(userService)],
       [MissionFactoryBase.ctor, ({ userService }) => new MissionFactory(enumFactory, userService)],
       [ShopFactoryBase.ctor, ({ userService }) => new ShopFactory(userService, enumFactory)],
       [EquipFactoryBase.ctor, () => new EquipFactory(dbFactory)],
@@ -161,6 +164,12 @@ export class UserModuleBuilders {
     const created = create();
     await repository.add(created);
     return created;
+  }
+
+  private async buildAudioFactory(userService: UserService): Promise<AudioFactory> {
+    const valueService = await userService.getModule<Promise<SyncValueService>>(SyncValueService);
+    const after = await userService.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.afterCtor);
+    return new AudioFactory(registered(AssetManager), after, valueService);
   }
 
   /** The leaderboard rows, generated and stored together when the table is empty; best first. */
