@@ -16,6 +16,12 @@ class Recorder extends Component {
   }
 }
 
+/** A component with a list of event handlers, as engine buttons have. */
+@registerComponent("test.EventSource")
+class EventSource extends Component {
+  clickEvents: { emit(...args: unknown[]): unknown }[] = [];
+}
+
 /** A view whose hooks run what its input gives them. */
 @registerComponent("test.HookView")
 class HookView extends CcView {
@@ -59,6 +65,18 @@ const BUNDLES = {
       { path: "a", type: "test.Recorder", setter: { x: "prop" } },
       { path: "plain", type: "test.Recorder", setter: { x: "prop" } },
       { path: "b", type: "test.Recorder", setter: { x: "prop" } },
+    ],
+    "events.prefab": uiNode(
+      "events",
+      [{ type: "CcView" }, { type: "test.Recorder" }],
+      [uiNode("btn", [{ type: "test.EventSource" }])],
+    ),
+    "events.json": [
+      {
+        path: "btn",
+        type: "test.EventSource",
+        events: [{ type: "clickEvents", component: "test.Recorder", handler: "record", customEventData: "data" }],
+      },
     ],
     "empty.prefab": uiNode("empty", [{ type: "CcView" }]),
     "empty.json": [],
@@ -118,6 +136,16 @@ describe("CcView.init", () => {
     view.vm.x = 1;
     await v.flush();
     expect(v.game.failures.map((f) => f.where)).toContain("demo:nobinding.vm.x");
+  });
+
+  it("attaches the binding's event handlers once active, aimed at components of the view's root node", async () => {
+    const v = await bootViews(BUNDLES);
+    Recorder.log = [];
+    const view = await mountView(v, "demo:events");
+    const source = view.node.getChildByName("btn")!.getComponent(EventSource)!;
+    expect(source.clickEvents).toHaveLength(1);
+    source.clickEvents[0].emit("event");
+    expect(Recorder.log).toEqual(['events.record(["event","data"]) root=launch']);
   });
 
   it("refuses a vm write before init, naming the view", async () => {

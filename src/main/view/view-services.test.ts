@@ -174,6 +174,9 @@ describe("ModalService", () => {
     await expect(modals.open({ viewID: "modal/missing" })).rejects.toThrow(/missing/);
     expect(modals.allOpen.has("modal/missing")).toBe(false);
     await expect(modals.open({ viewID: "modal/missing", zIndex: 5 })).rejects.toThrow(/missing/);
+    const failing = modals.open({ viewID: "modal/missing" });
+    await modals.close({ viewID: "modal/missing" });
+    await expect(failing).rejects.toThrow(/missing/);
     await expect(modals.open({ viewID: "modal/guide", input: { fail: true } })).rejects.toThrow("failed");
     expect(modals.allOpen.has("modal/guide")).toBe(true);
     await modals.close({ viewID: "modal/guide" });
