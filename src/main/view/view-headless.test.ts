@@ -17,7 +17,7 @@ const TEXTS = { "demo-title": "第{0}章", "demo-bought": "买到了{0}" };
 /** The page: a title, the gold count, a buy button that opens the pop-up, and a list of rows. */
 @registerComponent("fixture.DemoPage")
 class DemoPage extends CcView {
-  static ctor = "DemoPage";
+  static override ctor = "DemoPage";
   static picked: number[] = [];
   @ioc.Inject(ModalService) modalService?: ModalService;
 
@@ -41,7 +41,7 @@ class DemoPage extends CcView {
 /** One row: its name, and a button that tells the page and greys itself. */
 @registerComponent("fixture.DemoItem")
 class DemoItem extends CcView {
-  static ctor = "DemoItem";
+  static override ctor = "DemoItem";
 
   protected override async onBeforeActive(): Promise<void> {
     const index: number = this.input._index;
@@ -61,7 +61,7 @@ class DemoItem extends CcView {
 /** The pop-up: a message, a close button, and an opening tween. */
 @registerComponent("fixture.DemoPopup")
 class DemoPopup extends CcView {
-  static ctor = "DemoPopup";
+  static override ctor = "DemoPopup";
   @ioc.Inject(ModalService) modalService?: ModalService;
 
   protected override async onBeforeActive(): Promise<void> {
