@@ -28,7 +28,7 @@ export class MockPayService extends PayServiceBase {
    */
   async showMock(seconds: number, label: string): Promise<void> {
     const toast = ioc.get(ModalService)?.allOpen.get(toastViewID);
-    if (!toast) throw new Error(`MockPayService.showMock: ${toastViewID}未打开`);
+    if (!toast) throw new Error(`MockPayService.showMock: "${toastViewID}" is not open`);
     const vm = (await toast).vm;
     vm.textActive = true;
     vm.maskActive = true;
