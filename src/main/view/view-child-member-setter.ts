@@ -104,7 +104,8 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
       (e) => {
         if (this.m_Making.get(index) === making) this.m_Making.delete(index);
         if (making.state === "making") making.state = "failed";
-        failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
+        // A list whose node went away meanwhile (its view destroyed) has nothing to report.
+        if (this.m_Parent.isValid) failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
       },
     );
     this.m_Making.set(index, making);

@@ -81,6 +81,7 @@ export class ViewMember {
 
   private buildSetters(): Map<string, IViewMemberSetter> {
     const all = new Map<string, IViewMemberSetter>();
+    // An entry naming a component kind fails here when its node lacks one, whatever the keys.
     if (this.m_Mapping.type !== undefined) void this.component;
     for (const [key, spec] of Object.entries(this.m_Mapping.setter ?? {})) all.set(key, this.buildSetter(spec));
     return all;

@@ -190,6 +190,11 @@ describe("child lists", () => {
     list.vm.own = [{ _index: 6, text: "kept", _prefab: "demo:item.prefab" }];
     await v.flush();
     expect(texts(rows(list))).toEqual(["6:kept"]);
+    list.vm.own = [{ _index: 7, text: "orphan", _prefab: "far:item.prefab" }];
+    await Promise.resolve();
+    list.node.destroy();
+    await v.flush();
+    expect(v.game.failures).toEqual([]);
   });
 
   it("log a failed item, destroy what it made and free its index", async () => {
