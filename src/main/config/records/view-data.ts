@@ -1,4 +1,5 @@
 import type { ValueCondition } from "../../value/value-condition";
+import type { ViewOpenOption } from "../../view/view-open-option";
 import type { EnumItem } from "../enum-item";
 import type { Point } from "./point";
 
@@ -28,7 +29,7 @@ export interface ViewDataClient {
   /** Scale of that icon, 1 when absent. */
   iconScale?: number;
   /** How the view opener opens the row; absent: {viewID: key, input: {viewNo: value}}. */
-  open?: { viewID: string; input?: Record<string, unknown> };
+  open?: Pick<ViewOpenOption, "viewID" | "input">;
 }
 
 /** A page, modal, home tab or feature entry; `value` is the view number (`ViewType`). */
