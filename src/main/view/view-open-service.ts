@@ -28,7 +28,9 @@ export class ViewOpenService extends ViewServiceBase {
     const row = rows[viewNo];
     const key = row?.key;
     if (!key) throw new CustomError(ErrorCode.warning, `ViewOpenService.open: ViewData.key无效${viewNo}`);
-    const option: ViewOpenOption = row.client?.open ?? { input: { viewNo: row.value }, viewID: key };
+    // A copy: opening fills in the option, and the row belongs to the configuration table.
+    const own = row.client?.open;
+    const option: ViewOpenOption = own ? { ...own } : { input: { viewNo: row.value }, viewID: key };
     if (key.includes("/")) await this.m_ModalService.open(option);
     else await this.m_PageSerice.replace(option);
   }

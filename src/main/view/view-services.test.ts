@@ -212,6 +212,7 @@ describe("ViewOpenService", () => {
     expect(pages.current?.input).toEqual({ viewNo: 3 });
     expect((await modals.allOpen.get("modal/guide"))?.input).toEqual({ viewNo: 6 });
     expect((await modals.allOpen.get("modal/toast"))?.input).toEqual({ tab: 2 });
+    expect(rows[9].client.open).toEqual({ viewID: "modal/toast", input: { tab: 2 } });
     for (const viewNo of [7, 8]) {
       const failure = await opener.open(viewNo).catch((e: CustomError) => e);
       expect(failure).toBeInstanceOf(CustomError);
