@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/component";
 import type { Node } from "../core/node";
 import { registerComponent } from "../core/registry";
+import { Sprite } from "../ui/sprite";
 import { UITransform } from "../ui/ui-transform";
 import { bundleManager } from "./bundle-manager";
 import { instantiate } from "./instantiate";
@@ -40,7 +41,10 @@ const source = () =>
         children: [
           {
             name: "body",
-            components: [{ type: "UITransform", contentSize: [200, 80] }],
+            components: [
+              { type: "UITransform", contentSize: [200, 80] },
+              { type: "Sprite", sizeMode: 0, props: { type: 3, fillRange: 0.5 } },
+            ],
             children: [{ name: "icon", active: false }],
           },
         ],
@@ -100,6 +104,8 @@ describe("instantiate", () => {
     expect(ha.target!.active).toBe(false);
     expect(ha.ui).toBe(a.getChildByPath("body")!.getComponent(UITransform));
     expect(ha.ui!.width).toBe(200);
+    const sprite = a.getChildByPath("body")!.getComponent(Sprite)!;
+    expect([sprite.type, sprite.fillRange]).toEqual([3, 0.5]);
     expect(ha.frame).toBeInstanceOf(SpriteFrame);
     expect(ha.frames[0]).toBe(ha.frame);
     expect([a.position.x, a.position.y]).toEqual([10, 20]);

@@ -55,8 +55,11 @@ export function instantiate(prefab: Prefab, into?: Node): Node {
     return v;
   };
   for (const { comp, data } of made) {
-    for (const [k, v] of Object.entries(data)) {
-      if (k === "type") continue;
+    // A prop named like a key of the format itself ("type") is written inside "props".
+    const { type: _kind, props, ...rest } = data;
+    const entries = Object.entries(rest);
+    if (props && typeof props === "object") entries.push(...Object.entries(props));
+    for (const [k, v] of entries) {
       const where = `${comp.node.path || comp.node.name} ${data.type}.${k}`;
       try {
         (comp as any)[k] = resolve(v, where);

@@ -10,7 +10,10 @@ export interface PrefabNodeData {
 }
 
 export interface PrefabComponentData {
+  /** The registered component kind. */
   type: string;
+  /** Props whose names the format itself uses (a sprite's or a layout's own `type`), set after the others. */
+  props?: Record<string, unknown>;
   [prop: string]: unknown;
 }
 
