@@ -1,5 +1,5 @@
 import { Component } from "../core/component";
-import { Rect } from "../core/math/rect";
+import type { Rect } from "../core/math/rect";
 import { Vec2 } from "../core/math/vec2";
 import type { Node } from "../core/node";
 import { NodeEventType } from "../core/node-event-type";
@@ -333,30 +333,7 @@ export class ScrollView extends Component {
 
   /** The content's bounds in the viewport's space. */
   private contentRect(): Rect | null {
-    const content = this.content;
-    const ui = content?.getComponent(UITransform);
-    if (!content || !ui) return null;
-    const r = ui.getLocalRect();
-    const cm = content.getWorldMatrix();
-    const vm = this.viewport.getWorldMatrix();
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (const [x, y] of [
-      [r.x, r.y],
-      [r.xMax, r.yMax],
-      [r.x, r.yMax],
-      [r.xMax, r.y],
-    ]) {
-      cm.apply(x, y, scratchA);
-      vm.applyInverse(scratchA.x, scratchA.y, scratchA);
-      minX = Math.min(minX, scratchA.x);
-      minY = Math.min(minY, scratchA.y);
-      maxX = Math.max(maxX, scratchA.x);
-      maxY = Math.max(maxY, scratchA.y);
-    }
-    return new Rect(minX, minY, maxX - minX, maxY - minY);
+    return this.content?.getComponent(UITransform)?.getBoundingBoxIn(this.viewport) ?? null;
   }
 
   /** A move between two world points, in the viewport's space. */

@@ -3,6 +3,7 @@ import { Rect } from "../core/math/rect";
 import { Size, type SizeLike } from "../core/math/size";
 import { Vec2 } from "../core/math/vec2";
 import { Vec3, type Vec3Like } from "../core/math/vec3";
+import type { Node } from "../core/node";
 import { NodeEventType } from "../core/node-event-type";
 import { registerComponent } from "../core/registry";
 
@@ -125,8 +126,14 @@ export class UITransform extends Component {
 
   /** The axis-aligned bounds of the node's rectangle in world space. */
   getBoundingBoxToWorld(): Rect {
+    return this.getBoundingBoxIn(null);
+  }
+
+  /** The axis-aligned bounds of the node's rectangle in another node's space (world space for null). */
+  getBoundingBoxIn(space: Node | null): Rect {
     const r = this.getLocalRect();
     const m = this.node.getWorldMatrix();
+    const inv = space?.getWorldMatrix();
     let minX = Number.POSITIVE_INFINITY;
     let minY = Number.POSITIVE_INFINITY;
     let maxX = Number.NEGATIVE_INFINITY;
@@ -138,6 +145,7 @@ export class UITransform extends Component {
       [r.xMax, r.yMax],
     ]) {
       m.apply(x, y, scratch);
+      if (inv) inv.applyInverse(scratch.x, scratch.y, scratch);
       minX = Math.min(minX, scratch.x);
       minY = Math.min(minY, scratch.y);
       maxX = Math.max(maxX, scratch.x);
