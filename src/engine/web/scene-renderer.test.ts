@@ -1,0 +1,199 @@
+import type { Container } from "pixi.js";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SpriteFrame } from "../assets/sprite-frame";
+import { Texture2D } from "../assets/texture-2d";
+import { director } from "../core/director";
+import { Node } from "../core/node";
+import { Scene } from "../core/scene";
+import { Mask } from "../ui/mask";
+import { Sprite } from "../ui/sprite";
+import { UIOpacity } from "../ui/ui-opacity";
+import { box, makeCanvas } from "../ui/ui-test-scene";
+import { UITransform } from "../ui/ui-transform";
+import type { SceneRenderer as SceneRendererClass } from "./scene-renderer";
+import type { TextureStore } from "./texture-store";
+
+// PixiJS reads `navigator` as it loads; Node 20 has none. Its scene objects work without a GPU.
+vi.stubGlobal("navigator", { userAgent: "node" });
+let pixi: typeof import("pixi.js");
+let SceneRenderer: typeof SceneRendererClass;
+let make: () => SceneRendererClass;
+
+beforeAll(async () => {
+  pixi = await import("pixi.js");
+  ({ SceneRenderer } = await import("./scene-renderer"));
+  const { RenderContext } = await import("./render-context");
+  const { FontStack } = await import("./font-stack");
+  // Every frame draws a 10 x 10 texture; the real store needs a DOM.
+  const texture = new pixi.Texture({ source: new pixi.TextureSource({ width: 10, height: 10 }) });
+  const store = { frameTexture: () => texture } as unknown as TextureStore;
+  make = () => new SceneRenderer(new RenderContext(store, new FontStack(), true));
+});
+
+const frame = new SpriteFrame(Texture2D.fromPixels(1, 1, new Uint8Array(4)));
+
+function spriteBox(parent: Node, name: string, o: { x?: number; y?: number; anchor?: [number, number] } = {}): Node {
+  const n = box(parent, name, 100, 50, o);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = frame;
+  return n;
+}
+
+/** Every PixiJS object below a container, depth first. */
+function objects(c: Container, out: Container[] = []): Container[] {
+  for (const k of c.children) {
+    out.push(k);
+    objects(k, out);
+  }
+  return out;
+}
+
+let canvas: Node;
+let r: SceneRendererClass;
+beforeEach(() => {
+  canvas = makeCanvas();
+  r = make();
+});
+
+const root = (n: Node) => r.viewOf(n)!.root;
+
+describe("SceneRenderer", () => {
+  it("draws a leaf sprite as one PixiJS sprite carrying the node's transform, y turned down", () => {
+    const n = spriteBox(canvas, "s", { x: 30, y: 40, anchor: [0, 0] });
+    n.angle = 90;
+    n.setScale(2, 1);
+    r.sync();
+    const s = root(n);
+    expect(s).toBeInstanceOf(pixi.Sprite);
+    expect(root(canvas).children).toEqual([s]);
+    expect([s.position.x, s.position.y]).toEqual([30, -40]);
+    expect(s.rotation).toBeCloseTo(-Math.PI / 2);
+    // 100 x 50 from a 10 x 10 texture, times the node's scale; anchored at its bottom-left
+    expect([s.scale.x, s.scale.y]).toEqual([20, 5]);
+    expect([s.pivot.x, s.pivot.y]).toEqual([0, 10]);
+  });
+
+  it("leaves unchanged nodes alone: the same objects, frame after frame", () => {
+    const a = spriteBox(canvas, "a");
+    spriteBox(a, "b");
+    r.sync();
+    const before = objects(r.stage);
+    const views = r.viewCount;
+    const pos = before.map((o) => o.position);
+    r.sync();
+    r.sync();
+    const after = objects(r.stage);
+    expect(after).toEqual(before);
+    after.forEach((o, i) => {
+      expect(o.position).toBe(pos[i]);
+    });
+    expect(r.viewCount).toBe(views);
+  });
+
+  it("orders children as the node does: priority, then sibling order", () => {
+    const a = spriteBox(canvas, "a");
+    const b = spriteBox(canvas, "b");
+    const c = spriteBox(canvas, "c");
+    r.sync();
+    expect(root(canvas).children).toEqual([root(a), root(b), root(c)]);
+    a.getComponent(UITransform)!.priority = 5;
+    c.setSiblingIndex(0);
+    r.sync();
+    expect(root(canvas).children).toEqual([root(c), root(b), root(a)]);
+  });
+
+  it("destroys the objects of destroyed nodes and keeps a moved node's view", () => {
+    const a = spriteBox(canvas, "a");
+    const b = spriteBox(canvas, "b");
+    const leaf = spriteBox(a, "leaf");
+    r.sync();
+    const leafRoot = root(leaf);
+    const bRoot = root(b);
+    leaf.setParent(b);
+    r.sync();
+    expect(root(leaf)).toBe(leafRoot);
+    expect(root(b).children).toContain(leafRoot);
+    expect(root(b)).not.toBe(bRoot);
+    expect(bRoot.destroyed).toBe(false);
+    const count = r.viewCount;
+    b.destroy();
+    r.sync();
+    expect(leafRoot.destroyed).toBe(true);
+    expect(r.viewOf(b)).toBeNull();
+    expect(r.viewCount).toBe(count - 2);
+  });
+
+  it("switches a leaf to a container when it gains a child, and back", () => {
+    const a = spriteBox(canvas, "a", { x: 5 });
+    r.sync();
+    const sprite = root(a);
+    const child = new Node("child");
+    a.addChild(child);
+    r.sync();
+    const host = root(a);
+    expect(host).not.toBe(sprite);
+    expect(host.children).toEqual([sprite, root(child)]);
+    expect(root(canvas).children).toEqual([host]);
+    expect(host.position.x).toBe(5);
+    child.destroy();
+    r.sync();
+    expect(root(a)).toBe(sprite);
+    expect(root(canvas).children).toEqual([sprite]);
+  });
+
+  it("hides inactive nodes and shows them again", () => {
+    const a = spriteBox(canvas, "a");
+    r.sync();
+    a.active = false;
+    r.sync();
+    expect(root(a).visible).toBe(false);
+    a.active = true;
+    r.sync();
+    expect(root(a).visible).toBe(true);
+  });
+
+  it("multiplies opacity down the tree with the sprite colour's alpha", () => {
+    const a = box(canvas, "a", 10, 10);
+    a.addComponent(UIOpacity).opacity = 128;
+    const s = spriteBox(a, "s");
+    s.getComponent(Sprite)!.color = "#FFFFFF80";
+    r.sync();
+    expect(root(a).alpha).toBeCloseTo(128 / 255);
+    expect(root(s).alpha).toBeCloseTo(128 / 255);
+  });
+
+  it("clips a masked node's children inside a group masked by its shape", () => {
+    const m = box(canvas, "m", 100, 100);
+    const mask = m.addComponent(Mask);
+    const inner = spriteBox(m, "inner");
+    r.sync();
+    const host = root(m);
+    const group = host.children.find((c) => c.children.includes(root(inner)))!;
+    expect(group.mask).toBe(host.children.find((c) => c instanceof pixi.Graphics));
+    mask.inverted = true;
+    r.sync();
+    expect(group.mask).toBeTruthy();
+    expect((group as any)._maskOptions.inverse).toBe(true);
+    mask.enabled = false;
+    r.sync();
+    expect(group.mask).toBeFalsy();
+  });
+
+  it("keeps persistent nodes' views across a scene change and drops the old scene's", () => {
+    const keep = new Node("keep");
+    const old = director.getScene()!;
+    old.addChild(keep);
+    director.addPersistRootNode(keep);
+    const gone = spriteBox(canvas, "gone");
+    r.sync();
+    const keepRoot = root(keep);
+    const goneRoot = root(gone);
+    director.runScene(new Scene("next"));
+    r.sync();
+    expect(root(keep)).toBe(keepRoot);
+    expect(goneRoot.destroyed).toBe(true);
+    expect(r.stage.children).toEqual([root(director.getScene()!)]);
+    expect(r.viewCount).toBe(2);
+  });
+});

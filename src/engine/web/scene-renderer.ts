@@ -1,0 +1,97 @@
+import { Container } from "pixi.js";
+import { director } from "../core/director";
+import type { Node } from "../core/node";
+import { NodeView, type NodeViewOwner } from "./node-view";
+import type { RenderContext } from "./render-context";
+
+/**
+ * Mirrors the running scene into a PixiJS container, one node view per node. `sync` runs once a frame
+ * before drawing; views of destroyed or detached nodes are destroyed with their PixiJS objects, and a
+ * node moved to another parent keeps its view.
+ */
+export class SceneRenderer implements NodeViewOwner {
+  /** The scene's root view sits here; the platform scales this to the screen (design y = 0 at the bottom). */
+  readonly stage = new Container();
+  private m_Views = new Map<Node, NodeView>();
+  /** Views whose node left its parent for one whose view has not taken it yet. */
+  private m_Orphans = new Set<NodeView>();
+  private m_Root: NodeView | null = null;
+
+  constructor(readonly ctx: RenderContext) {}
+
+  /** How many node views exist (the scene's nodes seen so far, less those gone). */
+  get viewCount(): number {
+    return this.m_Views.size;
+  }
+
+  /** The view of a node, when it has one. */
+  viewOf(node: Node): NodeView | null {
+    return this.m_Views.get(node) ?? null;
+  }
+
+  sync(): void {
+    const scene = director.getScene();
+    if (this.m_Root && this.m_Root.node !== scene) {
+      const old = this.m_Root;
+      this.m_Root = null;
+      this.release(old);
+    }
+    if (scene && !this.m_Root) this.m_Root = this.viewFor(scene);
+    const root = this.m_Root;
+    if (root) {
+      root.sync();
+      if (this.stage.children.length !== 1 || this.stage.children[0] !== root.root) {
+        this.stage.removeChildren();
+        this.stage.addChild(root.root);
+      }
+    }
+    if (this.m_Orphans.size > 0) {
+      for (const v of this.m_Orphans) if (!v.node.isValid || !v.node.parent) this.release(v);
+    }
+  }
+
+  adopt(node: Node, parent: NodeView): NodeView {
+    const v = this.viewFor(node);
+    v.parent = parent;
+    this.m_Orphans.delete(v);
+    return v;
+  }
+
+  letGo(view: NodeView): void {
+    view.parent = null;
+    view.root.removeFromParent();
+    if (!view.node.isValid || !view.node.parent) this.release(view);
+    else this.m_Orphans.add(view);
+  }
+
+  /** Destroys every view. */
+  clear(): void {
+    if (this.m_Root) this.release(this.m_Root);
+    this.m_Root = null;
+    for (const v of [...this.m_Views.values()]) this.release(v);
+    this.stage.removeChildren();
+  }
+
+  private viewFor(node: Node): NodeView {
+    let v = this.m_Views.get(node);
+    if (!v || v.destroyed) {
+      v = new NodeView(node, this);
+      this.m_Views.set(node, v);
+    }
+    return v;
+  }
+
+  private release(view: NodeView): void {
+    for (const c of view.children) {
+      if (c.parent !== view) continue;
+      const moved = c.node.isValid && !!c.node.parent && c.node.parent !== view.node;
+      if (moved) this.letGo(c);
+      else this.release(c);
+    }
+    view.root.removeFromParent();
+    view.destroy();
+    view.parent = null;
+    this.m_Orphans.delete(view);
+    if (this.m_Views.get(view.node) === view) this.m_Views.delete(view.node);
+  }
+}
