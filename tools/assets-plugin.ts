@@ -1,6 +1,7 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { extname, join, sep } from "node:path";
 import type { Plugin } from "vite";
+import type { Manifest } from "../src/engine/assets/manifest";
 import { FsAssetSource } from "../src/engine/platform/node/fs-asset-source";
 
 const MIME: Record<string, string> = {
@@ -21,25 +22,38 @@ const MIME: Record<string, string> = {
 
 /**
  * Serves the asset bundles under /assets/ in development and copies them into dist/assets/ in the build,
- * with /assets/bundles.json, the manifest made from the folders.
+ * with /assets/bundles.json, the manifest made from the folders. Several roots may be given (the test
+ * builds add the test scenes' bundles); a bundle name may appear in one root only.
  */
-export function assetsPlugin(root: string): Plugin {
-  const source = new FsAssetSource(root);
+export function assetsPlugin(roots: string | string[]): Plugin {
+  const sources = (Array.isArray(roots) ? roots : [roots]).map((r) => new FsAssetSource(r));
+  const manifest = () => {
+    const out: Manifest = {};
+    for (const s of sources) {
+      for (const [name, b] of Object.entries(s.manifestSync())) {
+        if (out[name]) throw new Error(`assets: the bundle "${name}" is in more than one folder`);
+        out[name] = b;
+      }
+    }
+    return out;
+  };
+  const rootOf = (bundle: string) => sources.find((s) => existsSync(join(s.root, bundle)))?.root;
   return {
     name: "game-assets",
     configureServer(server) {
-      server.watcher.add(root);
+      for (const s of sources) server.watcher.add(s.root);
       server.middlewares.use((req, res, next) => {
         const url = decodeURIComponent((req.url ?? "").split("?")[0]);
         if (!url.startsWith("/assets/")) return next();
         const rel = url.slice("/assets/".length);
         if (rel === "bundles.json") {
           res.setHeader("content-type", "application/json");
-          res.end(JSON.stringify(source.manifestSync()));
+          res.end(JSON.stringify(manifest()));
           return;
         }
-        const file = join(root, rel);
-        if (!file.startsWith(root + sep) || rel.includes("..")) {
+        const root = rootOf(rel.split("/")[0]);
+        const file = root ? join(root, rel) : "";
+        if (!root || !file.startsWith(root + sep) || rel.includes("..")) {
           res.statusCode = 403;
           res.end();
           return;
@@ -54,14 +68,14 @@ export function assetsPlugin(root: string): Plugin {
       });
     },
     generateBundle() {
-      const manifest = source.manifestSync();
-      this.emitFile({ type: "asset", fileName: "assets/bundles.json", source: JSON.stringify(manifest) });
-      for (const [name, b] of Object.entries(manifest)) {
+      const all = manifest();
+      this.emitFile({ type: "asset", fileName: "assets/bundles.json", source: JSON.stringify(all) });
+      for (const [name, b] of Object.entries(all)) {
         for (const { file } of b.entries) {
           this.emitFile({
             type: "asset",
             fileName: `assets/${name}/${file}`,
-            source: readFileSync(join(root, name, file)),
+            source: readFileSync(join(rootOf(name)!, name, file)),
           });
         }
       }
