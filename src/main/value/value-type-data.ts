@@ -47,10 +47,11 @@ export interface ValueTypeDataClient {
   /** Left out of shown reward lists. */
   isHide?: boolean;
   /** Files the value type under a box page. */
-  shopBoxType?: number;
+  shopBoxType?: string | number;
   free?: boolean;
   isKey?: boolean;
-  rateShow?: boolean;
+  /** Odds shown by the box's odds window: groups of candidates, weights in 1/10000. */
+  rateShow?: Reward[][];
   shopFirstRecharge?: { keys?: string[]; sort?: number };
   shopGiftSort?: number;
   /** Found in some rows; read by nothing. */

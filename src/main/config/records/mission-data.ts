@@ -5,8 +5,8 @@ import type { EnumItem } from "../enum-item";
 export interface MissionDataClient {
   /** The view the mission's goto button opens. */
   jumpViewNo?: number;
-  /** Read by the liveness bar from the last chest of the list. */
-  stageProgress?: number;
+  /** Read by the liveness bar from the last chest of the list: [up to, percent] stages of its fill. */
+  stageProgress?: number[][];
   openConditions?: ValueCondition[][];
 }
 

@@ -5,7 +5,7 @@ import { hasField } from "./has-field";
 export class ValueTypeShopBoxType {
   static ctor = "ValueTypeShopBoxType";
 
-  static reduce(acc: Record<number, ValueTypeData[]>, row: ValueTypeData): Record<number, ValueTypeData[]> {
+  static reduce(acc: Record<string, ValueTypeData[]>, row: ValueTypeData): Record<string, ValueTypeData[]> {
     const boxType = row.client?.shopBoxType;
     if (hasField(boxType)) (acc[boxType] ??= []).push(row);
     return acc;
