@@ -1,0 +1,181 @@
+// The skill tables and the battle value types they act on. The cooldown, on-death, buff and HP rows are
+// the battle's fixed rows; the debuff and duration rows give the counters those rows raise their effect.
+import { BuffSkillData } from "../../src/main/config/records/buff-skill-data.ts";
+import { CdSkillData } from "../../src/main/config/records/cd-skill-data.ts";
+import { DebuffSkillData } from "../../src/main/config/records/debuff-skill-data.ts";
+import { DieSkillData } from "../../src/main/config/records/die-skill-data.ts";
+import { DurationSkillData } from "../../src/main/config/records/duration-skill-data.ts";
+import { HpSkillData } from "../../src/main/config/records/hp-skill-data.ts";
+import { ValueType } from "../../src/main/value/game-value-type.ts";
+import type { ContentBook } from "../content-book.ts";
+import { N } from "../value-numbers.ts";
+import { stampRow } from "../value-types/player.ts";
+
+const hidden = { isHide: true };
+const gt = (valueType: number, count: number) => ({ valueType, op: ">", count });
+const eq = (valueType: number, count: number) => ({ valueType, op: "=", count });
+const ge = (valueType: number, count: number) => ({ valueType, op: ">=", count });
+const lt = (valueType: number, count: number) => ({ valueType, op: "<", count });
+const v = (valueType: number, count: number) => ({ valueType, count });
+
+/** Monster cooldown skills: each raises one of the hero's counters while it runs. */
+export const cdSkillRows: CdSkillData[] = [
+  { value: 40001, taunt: true, values: [v(40012, 1)] },
+  { value: 40003, values: [v(40002, 1)] },
+  { value: 40005, values: [v(40004, 1)] },
+  { value: 40007, values: [v(40006, 1)] },
+  { value: 40009, values: [v(40008, 1)] },
+  { value: 40010, values: [v(40011, 1)] },
+  { value: 40024, values: [v(40025, 1)] },
+];
+
+/** On death: a monster holding a cooldown skill takes its counter back; revives and last stands. */
+export const dieSkillRows: DieSkillData[] = [
+  { value: 40012, conditions: [[gt(40001, 0)]], rivalValues: [v(40012, -1)] },
+  { value: 40002, conditions: [[gt(40003, 0)]], rivalValues: [v(40002, -1)] },
+  { value: 40004, conditions: [[gt(40005, 0)]], rivalValues: [v(40004, -1)] },
+  { value: 40006, conditions: [[gt(40007, 0)]], rivalValues: [v(40006, -1)] },
+  { value: 40008, conditions: [[gt(40009, 0)]], rivalValues: [v(40008, -1)] },
+  { value: 40011, conditions: [[gt(40010, 0)]], rivalValues: [v(40011, -1)] },
+  {
+    value: 40017,
+    conditions: [[eq(ValueType.dieCount, 1), eq(40017, 1)]],
+    asset: "bundle_die-skill-data:spine/revive",
+    immediatelyValues: [v(ValueType.soulDuration, 10)],
+    values: [v(ValueType.updateHpPercent, 50)],
+  },
+  { value: 40022, conditions: [[eq(ValueType.dieCount, 1), eq(40022, 1)]], values: [v(40023, 20)] },
+  {
+    value: 40029,
+    conditions: [[eq(ValueType.dieCount, 1), eq(40029, 1)]],
+    values: [v(ValueType.eternityInvincibleDuration, 50)],
+  },
+  { value: 40025, conditions: [[gt(40024, 0)]], rivalValues: [v(40025, -1)] },
+];
+
+export const buffSkillRows: BuffSkillData[] = [
+  {
+    value: ValueType.dodgeCount,
+    skillIcon: ValueType.starsLayers,
+    self: true,
+    conditions: [
+      [lt(ValueType.starsLayers, 5), ge(40026, 1), { valueType: ValueType.dodgeCount, op: "%=", count: 400 }],
+    ],
+    values: [
+      v(ValueType.reduceRate, 200),
+      v(ValueType.atkRangeDamageRatio, 200),
+      v(ValueType.killRate, 200),
+      v(ValueType.starsLayers, 1),
+    ],
+  },
+];
+
+export const hpSkillRows: HpSkillData[] = [
+  {
+    value: 40021,
+    conditions: [
+      [ge(40021, 1), lt(ValueType.hpPercent, 50), { valueType: N.lowHpShieldOn, op: "now-diff>", count: 30 }],
+    ],
+    values: [v(N.lowHpShield, 50), v(N.lowHpShieldOn, 1)],
+  },
+  {
+    value: 40027,
+    conditions: [[ge(40027, 1), { valueType: ValueType.hurtCount, op: "%=", count: 400 }, lt(ValueType.hurtCount, 21)]],
+    values: [
+      v(ValueType.dodgeRate, 200),
+      v(ValueType.critRate, 200),
+      v(ValueType.atkSpeed, 200),
+      v(N.hurtBurstCount, 1),
+    ],
+  },
+];
+
+/** What the counters raised by the monsters' cooldown skills do to the hero while they are up. */
+export const debuffSkillRows: DebuffSkillData[] = [
+  {
+    value: 40002,
+    values: [{ valueType: ValueType.atkSpeed, count: 0, countValueType: ValueType.atkSpeed, percent: -15 }],
+  },
+  { value: 40004, values: [{ valueType: ValueType.atk, count: 0, countValueType: ValueType.atk, percent: -15 }] },
+  { value: 40006, values: [{ valueType: ValueType.reduceRate, count: -1000 }] },
+  { value: 40008, values: [{ valueType: ValueType.dodgeRate, count: -1000 }] },
+  { value: 40011, values: [{ valueType: ValueType.critRate, count: -2000 }] },
+  {
+    value: 40025,
+    values: [{ valueType: ValueType.recoveryHp, count: 0, countValueType: ValueType.recoveryHp, percent: -50 }],
+  },
+];
+
+/**
+ * Timed effects: the low-HP guard of 40021, the frenzy of 40022, and the invincibility of 40029, which ends
+ * after its count in tenths of a second.
+ */
+export const durationSkillRows: DurationSkillData[] = [
+  { value: N.lowHpShield, asset: "bundle_duration-skill-data:spine/freeze", values: [v(ValueType.reduceRate, 5000)] },
+  { value: 40023, asset: "bundle_duration-skill-data:spine/paralysis", values: [v(ValueType.atkSpeed, 5000)] },
+  { value: ValueType.eternityInvincibleDuration, keepLive: true },
+];
+
+/** Battle value types: [value, name, description]. */
+const battleValueTypes: [number, string, string?][] = [
+  [ValueType.shield, "护盾"],
+  [ValueType.vertigo, "眩晕"],
+  [ValueType.updateHp, "生命变化"],
+  [ValueType.updateHpPercent, "生命百分比变化"],
+  [ValueType.tideYin, "潮汐时长"],
+  [ValueType.soulKillCounter, "灵魂击杀"],
+  [ValueType.hpMaxPercent, "最大生命百分比"],
+  [ValueType.hpPercent, "生命百分比"],
+  [ValueType.dodgeCount, "闪避次数"],
+  [ValueType.hurtCount, "受击次数"],
+  [ValueType.nearbyEnemyCount, "附近敌人数"],
+  [ValueType.eternityInvincibleDuration, "无敌时间"],
+  [ValueType.soulDuration, "灵魂时间"],
+  [ValueType.tide, "潮汐"],
+  [ValueType.dieCount, "倒下次数"],
+  [ValueType.starsLayers, "星辰层数", "每层提升伤害减免、远程增伤和秒杀概率。"],
+  [N.hurtBurstCount, "愤怒次数"],
+];
+
+/** Skill value types shown on monster cards and equipment: [value, name, description]. */
+const skillValueTypes: [number, string, string][] = [
+  [40001, "嘲讽", "靠近防线时吸引英雄优先攻击自己。"],
+  [40003, "迟缓诅咒", "靠近防线后让英雄的攻击速度降低15%，被击败时解除。"],
+  [40005, "虚弱诅咒", "靠近防线后让英雄的攻击力降低15%，被击败时解除。"],
+  [40007, "破甲", "靠近防线后让英雄的伤害减免降低10%，被击败时解除。"],
+  [40009, "缠绕", "靠近防线后让英雄的闪避率降低10%，被击败时解除。"],
+  [40010, "威慑", "靠近防线后让英雄的暴击率降低20%，被击败时解除。"],
+  [40024, "腐蚀", "靠近防线后让英雄的生命恢复减半，被击败时解除。"],
+  [40017, "复生", "第一次倒下后恢复一半生命重新站起来。"],
+  [40021, "危机护卫", "生命低于一半时获得5秒大幅减伤，30秒内只触发一次。"],
+  [40022, "背水一战", "第一次倒下时进入狂暴，攻击速度大幅提升2秒。"],
+  [40026, "星辰之力", "每闪避4次获得一层星辰，最多5层。"],
+  [40027, "愤怒", "每受击4次提升闪避、暴击和攻击速度，最多5次。"],
+  [40029, "不灭意志", "第一次倒下时获得5秒无敌，撑到复生。"],
+];
+
+/** The hero counters raised by the cooldown skills: [value, name]. */
+const skillCounters: [number, string][] = [
+  [40002, "迟缓"],
+  [40004, "虚弱"],
+  [40006, "破甲"],
+  [40008, "缠绕"],
+  [40011, "威慑"],
+  [40012, "被嘲讽"],
+  [40025, "腐蚀"],
+  [40023, "狂暴"],
+  [N.lowHpShield, "护卫"],
+];
+
+export function addSkills(book: ContentBook): void {
+  for (const row of cdSkillRows) book.add(CdSkillData, row);
+  for (const row of dieSkillRows) book.add(DieSkillData, row);
+  for (const row of buffSkillRows) book.add(BuffSkillData, row);
+  for (const row of hpSkillRows) book.add(HpSkillData, row);
+  for (const row of debuffSkillRows) book.add(DebuffSkillData, row);
+  for (const row of durationSkillRows) book.add(DurationSkillData, row);
+  for (const [value, name, desc] of battleValueTypes) book.valueType({ value, client: hidden }, name, desc);
+  for (const [value, name, desc] of skillValueTypes) book.valueType({ value, client: hidden }, name, desc);
+  for (const [value, name] of skillCounters) book.valueType({ value, client: hidden }, name);
+  book.valueType(stampRow(N.lowHpShieldOn), "危机护卫触发时间");
+}
