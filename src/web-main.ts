@@ -8,6 +8,9 @@ const GALLERY_SCENE = "gallery:gallery";
 
 const testBuild = import.meta.env.MODE === "e2e" || import.meta.env.DEV;
 
+/** The game's bundle code (`src/bundle-scripts.ts`), registered before any scene loads; absent, nothing. */
+const gameScripts = import.meta.glob<{ registerBundleScripts?: () => void }>("./bundle-scripts.ts", { eager: true });
+
 async function hasScene(id: string): Promise<boolean> {
   const [bundle, path] = id.split(":");
   if (!bundleManager.bundleNames.includes(bundle)) return false;
@@ -17,6 +20,7 @@ async function hasScene(id: string): Promise<boolean> {
 async function main(root: HTMLElement): Promise<void> {
   root.dataset.state = "starting";
   const web = await startWebPlatform({ container: root });
+  for (const m of Object.values(gameScripts)) m.registerBundleScripts?.();
   let scene = LAUNCH_SCENE;
   if (testBuild) {
     const { installTestHook } = await import("./engine/web/test-hook");
