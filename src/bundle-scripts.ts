@@ -1,0 +1,10 @@
+// The code of the game's bundles. The main bundle's code is part of the entry itself; every other bundle's
+// code is its folder's index, loaded with the bundle so that its components are registered before its
+// prefabs are made. A new bundle with code adds its line here.
+import { bundleManager } from "@engine";
+import "./main/bootstrap/scene-canvas";
+
+export function registerBundleScripts(): void {
+  bundleManager.registerBundleScript("login", () => import("./login/index"));
+  bundleManager.registerBundleScript("modal", () => import("./modal/index"));
+}

@@ -1,0 +1,2 @@
+// The login bundle's code: its components are registered before its prefabs are made.
+import "./login-canvas";
