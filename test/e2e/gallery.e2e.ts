@@ -189,6 +189,48 @@ describe("the gallery scene in Chromium", () => {
     const rect = await game.canvasRect();
     expect(rect.width).toBeCloseTo(600, 0);
     expect(rect.top).toBeCloseTo((1200 - (600 * 1334) / 750) / 2, 0);
+    // pictures and text are drawn again for the new density once the resizing stops
+    await game.page.waitForTimeout(400);
+    expect(await game.engine((e) => e.platform.textures.rasterScale)).toBeCloseTo(0.8 * 1.5, 3);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("clips a clamped label to its node and draws an underline", async () => {
+    const game = await openGallery();
+    await game.engine((e) => {
+      const label = e.scene().getChildByPath("Canvas/shrink").getComponent("Label");
+      label.overflow = 1;
+      label.isUnderline = true;
+    });
+    await game.frames(3);
+    const rect = await game.engine((e) => e.nodeAt("Canvas/shrink").rect);
+    const shot = await game.screenshot("gallery-clamp");
+    const ink = (c: Rgb) => near(c, [0xd4, 0x28, 0x3f], 50);
+    expect(shot.count(rect, ink, 1)).toBeGreaterThan(150);
+    // the second line would start right below the node; clamped, nothing shows there
+    expect(shot.count({ x: rect.x, y: rect.y - 40, width: rect.width, height: 38 }, ink, 1)).toBe(0);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("puts a real text input over a tapped edit box and takes what is typed", async () => {
+    const game = await openGallery();
+    await game.tap(...at(150, -165));
+    const focused = await game.page.evaluate(() => {
+      const el = document.activeElement as HTMLInputElement | null;
+      return el?.tagName === "INPUT" && getComputedStyle(el).display !== "none";
+    });
+    expect(focused).toBe(true);
+    await game.page.keyboard.type("hello 123 and more");
+    await game.frames(2);
+    expect(await game.engine((e) => e.nodeAt("Canvas/edit/text").text)).toBe("hello 123 an");
+    expect(await game.engine((e) => e.nodeAt("Canvas/edit/placeholder").active)).toBe(false);
+    await game.page.keyboard.press("Enter");
+    await game.frames(2);
+    const after = await game.page.evaluate(() => document.activeElement?.tagName);
+    expect(after).not.toBe("INPUT");
+    await game.screenshot("gallery-edit-box");
     expect(game.errors).toEqual([]);
     await game.close();
   });

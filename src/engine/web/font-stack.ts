@@ -31,11 +31,6 @@ export class FontStack {
   /** Bumped when a font is added: laid-out text must be measured again. */
   version = 0;
 
-  /** Families loaded from the game's font files, in the order they came. */
-  get loaded(): readonly string[] {
-    return this.m_Loaded;
-  }
-
   add(family: string): void {
     if (!family || this.m_Loaded.includes(family)) return;
     this.m_Loaded.push(family);

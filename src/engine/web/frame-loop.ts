@@ -17,10 +17,6 @@ export class FrameLoop {
 
   constructor(private readonly m_Draw: () => void) {}
 
-  get running(): boolean {
-    return this.m_Running;
-  }
-
   start(): void {
     if (this.m_Running) return;
     this.m_Running = true;

@@ -144,6 +144,13 @@ export class LabelDrawable implements Drawable {
 
   private setWrapped(on: boolean): void {
     if (on) {
+      // the text may have been its node's root, carrying the node's transform
+      const t = this.m_Text;
+      t.rotation = 0;
+      t.scale.set(1, 1);
+      t.pivot.set(0, 0);
+      t.alpha = 1;
+      t.visible = true;
       this.m_Wrap = new Container();
       this.m_Lines = new Graphics();
       this.m_Wrap.addChild(this.m_Text, this.m_Lines);

@@ -171,22 +171,20 @@ export class NodeView {
     }
     const host = (this.m_Host ??= new Container());
     host.removeChildren();
-    for (const d of this.m_Drawables) host.addChild(d.display);
+    for (const d of this.m_Drawables) {
+      // a display that was a merged root carried the node's transform: inside the host it has none
+      d.display.position.set(0, 0);
+      d.display.rotation = 0;
+      host.addChild(d.display);
+    }
     if (this.m_Mask) host.addChild(this.m_Mask.shape, this.m_Mask.group);
     for (const c of this.m_Children) this.childHost().addChild(c.root);
     return host;
   }
 
-  /** Replaces the root; the parent sees the new root when it checks its children's order. */
+  /** Replaces the root; the parent puts the new root in place when it checks its children's order. */
   private rebuild(): void {
-    const old = this.root;
-    const parent = old.parent;
-    const at = parent ? parent.getChildIndex(old) : -1;
     this.root = this.buildRoot();
-    if (parent && this.root !== old) {
-      if (old.parent === parent) parent.removeChild(old);
-      parent.addChildAt(this.root, Math.min(at, parent.children.length));
-    }
     this.m_NodeVersion = -1;
     this.m_Opacity = -1;
   }

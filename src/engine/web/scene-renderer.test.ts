@@ -136,6 +136,7 @@ describe("SceneRenderer", () => {
     expect(host.children).toEqual([sprite, root(child)]);
     expect(root(canvas).children).toEqual([host]);
     expect(host.position.x).toBe(5);
+    expect(sprite.position.x).toBe(0);
     child.destroy();
     r.sync();
     expect(root(a)).toBe(sprite);

@@ -122,12 +122,6 @@ export class TextureStore {
     return f.gray;
   }
 
-  /** Whether the texture's pixels or picture changed since its PixiJS source was made. */
-  isStale(texture: Texture2D): boolean {
-    const e = this.m_Entries.get(texture);
-    return !!e && (e.version !== texture.version || e.picture !== (texture.image?.source ?? texture.pixels));
-  }
-
   private entryOf(t: Texture2D): SourceEntry | null {
     const have = this.m_Entries.get(t);
     const picture = t.image?.source ?? t.pixels;

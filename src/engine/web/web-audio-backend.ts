@@ -45,10 +45,6 @@ export class WebAudioBackend implements AudioBackend {
     return this.m_Context;
   }
 
-  get unlocked(): boolean {
-    return this.m_Unlocked;
-  }
-
   /** What sounds now: the context's state, channels with a clip playing, one-shots still sounding. */
   get status(): { state: string; unlocked: boolean; playing: number; oneShots: number } {
     let playing = 0;

@@ -45,7 +45,6 @@ export interface WebPlatformOptions {
 export class WebPlatform {
   readonly scene: SceneRenderer;
   readonly loop: FrameLoop;
-  private m_Fit: Fit;
   private m_RedrawTimer = 0;
 
   private constructor(
@@ -62,7 +61,6 @@ export class WebPlatform {
     const ctx = new RenderContext(textures, fonts, renderer.type !== RendererType.CANVAS);
     this.scene = new SceneRenderer(ctx);
     this.scene.stage.eventMode = "none";
-    this.m_Fit = screen.fit;
     this.loop = new FrameLoop(() => this.draw());
   }
 
@@ -125,10 +123,6 @@ export class WebPlatform {
     return platform;
   }
 
-  get fit(): Fit {
-    return this.m_Fit;
-  }
-
   /** Mirrors the scene and draws it now (the frame loop does this after every frame tick). */
   draw(): void {
     this.scene.sync();
@@ -159,7 +153,6 @@ export class WebPlatform {
   }
 
   private applyFit(fit: Fit, first = false): void {
-    this.m_Fit = fit;
     this.renderer.resize(fit.width, fit.height, fit.devicePixelRatio);
     const stage = this.scene.stage;
     stage.scale.set(fit.scale);
