@@ -228,8 +228,15 @@ describe("the gallery scene in Chromium", () => {
     expect(await game.engine((e) => e.nodeAt("Canvas/edit/placeholder").active)).toBe(false);
     await game.page.keyboard.press("Enter");
     await game.frames(2);
-    const after = await game.page.evaluate(() => document.activeElement?.tagName);
-    expect(after).not.toBe("INPUT");
+    expect(await game.page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // focused again, then a press elsewhere on the canvas closes the input
+    await game.tap(...at(150, -165));
+    expect(await game.page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
+    await game.tap(...at(-290, 470));
+    expect(await game.page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    expect(await game.engine((e) => e.scene().getChildByPath("Canvas/edit").getComponent("EditBox").isFocused())).toBe(
+      false,
+    );
     await game.screenshot("gallery-edit-box");
     expect(game.errors).toEqual([]);
     await game.close();

@@ -37,9 +37,10 @@ export class EditBoxOverlay {
     private readonly m_Canvas: HTMLElement,
   ) {}
 
-  /** The press at this design point: remembers what it hit. */
+  /** The press at this design point: remembers what it hit; a press off the open box closes its input. */
   pressed(x: number, y: number): void {
     this.m_Pressed = touchDispatcher.hitNode(x, y);
+    if (this.m_Box && editBoxOf(this.m_Pressed) !== this.m_Box) this.m_Input?.blur();
   }
 
   /** After a release: opens the input when the press focused an edit box. */
