@@ -188,3 +188,14 @@ export function checkAssets(s: ContentSnapshot, expected: ReadonlyMap<string, st
       );
   return [...new Set(problems)];
 }
+
+/** Bundles the login does not load: the main bundle, the login's own, and the fonts loaded before it. */
+const bundlesBeforeLogin = ["main", "login", "bundle_font", "resources"];
+
+/** Every bundle of the game is loaded by the login (`Default.bundles`). */
+export function checkBundles(s: ContentSnapshot): string[] {
+  const listed = new Set(s.defaults.bundles.map((b) => b.bundleName));
+  return s.assets.bundles
+    .filter((b) => !bundlesBeforeLogin.includes(b) && !listed.has(b))
+    .map((b) => `bundle ${b} is not in Default.bundles: the login would not load it`);
+}

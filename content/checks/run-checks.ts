@@ -1,4 +1,4 @@
-import { checkAssets } from "./asset-checks.ts";
+import { checkAssets, checkBundles } from "./asset-checks.ts";
 import type { ContentSnapshot } from "./content-snapshot.ts";
 import { expectedLater } from "./expected-later.ts";
 import { checkFixedRows } from "./fixed-row-checks.ts";
@@ -40,6 +40,7 @@ export const contentChecks: Record<string, Check> = {
   "fixed rows": checkFixedRows,
   texts: checkTexts,
   assets: (s) => checkAssets(s, expectedLater),
+  bundles: checkBundles,
 };
 
 /** The problems of a snapshot, each prefixed with its check's name. */
