@@ -9,6 +9,9 @@ import {
   type Scene,
 } from "@engine";
 import { registerBundleScripts } from "../../src/bundle-scripts";
+// The bundles' code imported up front, so that loading a bundle takes no real time in the tests.
+import "../../src/login/index";
+import "../../src/modal/index";
 import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
 import { SceneCanvas } from "../../src/main/bootstrap/scene-canvas";
 import type { Default } from "../../src/main/config/default";
@@ -219,6 +222,17 @@ export async function startedIn(scene: Scene): Promise<void> {
   if (!canvas) throw new Error("startedIn: the scene has no SceneCanvas");
   await canvas.started;
   for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+}
+
+/** The stand-in pages of the tutorial battle and the home page. */
+export const standInPages = () => ({ guide: standInPage("guide"), home: standInPage("home") });
+
+/** Boots the kit with the stand-in pages, taps the enter button and lets the page transition run its course. */
+export async function bootAndEnter(o: KitBoot = {}): Promise<HeadlessGame> {
+  const game = await bootKit({ files: standInPages(), ...o });
+  await game.tap("Canvas/login/play");
+  await game.advance(1.5);
+  return game;
 }
 
 /** A page standing in for one of a later issue: it keeps its input and calls `completeAction` when told. */

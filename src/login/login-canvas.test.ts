@@ -1,0 +1,167 @@
+import { bundleManager, director, type Label, MemoryStorage, type ProgressBar, type Skeleton } from "@engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootAndEnter, bootKit, KitValueType, kitDefault, StandInPage, standInPages } from "../../test/game/start-kit";
+import { DEFAULT_NOW, type HeadlessGame } from "../../test/harness/headless-game";
+import { AudioService } from "../main/audio/audio-service";
+import { SceneCanvas } from "../main/bootstrap/scene-canvas";
+import { CcClick } from "../main/component/cc-click";
+import { ioc } from "../main/ioc/ioc";
+import { ValueType } from "../main/value/game-value-type";
+import { ValueType as FrameworkValueType } from "../main/value/value-type";
+import { ModalService } from "../main/view/modal-service";
+import { PageService } from "../main/view/page-service";
+import { LoginCanvas } from "./login-canvas";
+
+const V = FrameworkValueType;
+
+beforeEach(() => {
+  StandInPage.made = [];
+  StandInPage.completeAtOnce = true;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Local time on the day of the harness's default clock. */
+function localTime(hours: number, minutes = 0, dayOffset = 0): number {
+  const d = new Date(DEFAULT_NOW);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dayOffset, hours, minutes).getTime();
+}
+
+const enter = bootAndEnter;
+
+const ownValue = (game: HeadlessGame): Record<number, number> => game.table("UserValue")[0].ownValue;
+
+describe("the enter button", () => {
+  it("starts a first run: player number, newbie gift, daily grants, overlays, then the tutorial battle", async () => {
+    expect(CcClick.playAudioAction).toBeUndefined();
+    const game = await enter();
+
+    const [setting] = game.table("Setting");
+    expect(setting.no).toMatch(/^0000\d{4}$/);
+    const [record] = game.table("UserValue");
+    expect(record.no).toBe(setting.no);
+    const unix = Math.floor(game.now / 1000);
+    expect(record.ownValue).toMatchObject({ [V.music]: 100, [V.sound]: 100, [ValueType.goldCoin]: 300 });
+    expect(record.ownValue[V.newbieGiftReceiveOn]).toBeCloseTo(unix, -1);
+    expect(record.ownValue[V.dailyReceiveOn]).toBeCloseTo(unix, -1);
+    expect(record.ownValue[KitValueType.dailyGem]).toBe(5);
+    expect(record.ownValue[KitValueType.dailyRich]).toBeUndefined();
+
+    expect(StandInPage.made.map((p) => p.id)).toEqual(["guide"]);
+    expect(StandInPage.made[0].input).toEqual({
+      chapterNo: 1,
+      completeAction: expect.any(Function),
+      isGuide: true,
+      open: "guide",
+    });
+    expect(ioc.get<PageService>(PageService)?.current).toBe(StandInPage.made[0]);
+    const modals = ioc.get<ModalService>(ModalService)!;
+    expect([...modals.allOpen.keys()]).toEqual(["modal/toast"]);
+    expect(game.get("Canvas/toast").getComponent("UITransform")).toMatchObject({ priority: 200 });
+    expect(game.failures.map((f) => [f.level, f.where])).toEqual([
+      ["warn", 'LoginCanvas: "modal/guide" is not in the game yet'],
+    ]);
+    expect(ioc.get(SceneCanvas.startTiming)).toBe(true);
+  });
+
+  it("shows the loading bar with the chosen skin and fills it bundle by bundle and cache by cache", async () => {
+    const game = await bootKit({ files: standInPages() });
+    const bar = game.get("Canvas/login/loading/progress-bar").getComponent("ProgressBar") as ProgressBar;
+    const fills: number[] = [];
+    const set = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(bar), "progress")!.set!;
+    vi.spyOn(bar, "progress", "set").mockImplementation(function (this: ProgressBar, v: number) {
+      fills.push(v);
+      set.call(this, v);
+    });
+    expect(game.get("Canvas/login/loading").active).toBe(false);
+
+    await game.tap("Canvas/login/play");
+    await game.advance(0.3);
+    expect(game.get("Canvas/login/play").active).toBe(false);
+    expect(game.get("Canvas/login/loading").active).toBe(true);
+    const skeleton = game
+      .get("Canvas/login/loading/progress-bar/progress/sp")
+      .getComponent("spine.Skeleton") as Skeleton;
+    expect(skeleton.instance?.skin?.name).toBe("pink");
+    expect(fills).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
+    // the waited entry's directory is preloaded, the other entry's is not
+    expect(bundleManager.getBundle("bundle_view-data")?.get("sound/click")).not.toBeNull();
+    const shop = bundleManager.getBundle("shop")!;
+    const [shopPicture] = shop.getDirPaths("texture");
+    expect(shopPicture).toBeDefined();
+    expect(shop.get(shopPicture)).toBeNull();
+  });
+
+  it("plays each tap's own sound or the default one once it has been tapped, and none without either", async () => {
+    const played = vi.spyOn(AudioService.prototype, "playOnce").mockResolvedValue();
+    const game = await enter();
+    const node = game.get("Canvas");
+    await CcClick.playAudioAction!(node, undefined);
+    await CcClick.playAudioAction!(node, { path: "bundle_view-data:sound/win", valueType: V.sound });
+    expect(played.mock.calls.map((c) => c[0])).toEqual(["bundle_view-data:sound/click", "bundle_view-data:sound/win"]);
+
+    const { audio: _, ...silent } = kitDefault();
+    await enter({ default: silent });
+    played.mockClear();
+    await CcClick.playAudioAction!(node, undefined);
+    expect(played).not.toHaveBeenCalled();
+  });
+});
+
+describe("a later run", () => {
+  it("grants the gift once and the daily rows once per local day, also after less than a day", async () => {
+    const storage = new MemoryStorage();
+    let game = await enter({ now: localTime(23), storage });
+    expect(ownValue(game)[KitValueType.dailyGem]).toBe(5);
+    const no = game.table("Setting")[0].no;
+
+    game = await enter({ now: localTime(23, 40), storage });
+    expect(ownValue(game)).toMatchObject({ [ValueType.goldCoin]: 300, [KitValueType.dailyGem]: 5 });
+
+    game = await enter({ now: localTime(0, 30, 1), storage });
+    expect(ownValue(game)).toMatchObject({ [ValueType.goldCoin]: 300, [KitValueType.dailyGem]: 10 });
+    expect(ownValue(game)[V.dailyReceiveOn]).toBeCloseTo(localTime(0, 30, 1) / 1000, -1);
+    expect(game.table("Setting")[0].no).toBe(no);
+  });
+
+  it.each([
+    { newbieGuide: 0, guideNo: 3, page: "guide", after: 0 },
+    { newbieGuide: 1, guideNo: 0, page: "guide", after: 0 },
+    { newbieGuide: 1, guideNo: 9, page: "home", after: 9 },
+  ])(
+    "with newbieGuide $newbieGuide and guideNo $guideNo goes to $page",
+    async ({ newbieGuide, guideNo, page, after }) => {
+      const storage = new MemoryStorage();
+      storage.setItem("Setting", JSON.stringify([{ id: "", music: 100, no: "00001234", projectNo: 7, sound: 100 }]));
+      const values = { [V.newbieGiftReceiveOn]: 1, [ValueType.newbieGuide]: newbieGuide, [V.guideNo]: guideNo };
+      storage.setItem("UserValue", JSON.stringify([{ id: "", no: "00001234", ownValue: values }]));
+      const game = await enter({ storage });
+      expect(StandInPage.made.map((p) => p.input.open)).toEqual([page]);
+      expect(ownValue(game)[V.guideNo]).toBe(after);
+      expect(ownValue(game)[ValueType.goldCoin]).toBeUndefined();
+    },
+  );
+});
+
+describe("what the player sees when it goes wrong", () => {
+  it("is the login page again behind an opened mask, with a toast, while the tutorial battle does not exist", async () => {
+    const game = await enter({ files: {} });
+    expect(ioc.get<PageService>(PageService)?.current).toBeInstanceOf(LoginCanvas);
+    expect(ioc.get<ModalService>(ModalService)?.allOpen.has("modal/mask-toggle")).toBe(false);
+    expect(game.find("Canvas/mask-toggle")).toBeNull();
+    expect((game.get("Canvas/toast/layout/1/bg/lbl").getComponent("Label") as Label).string).toBe("页面暂时无法打开");
+    expect(game.failures.map((f) => f.where)).toContain('ModalMaskToggle: page "guide"');
+  });
+
+  it("is the start-failure screen naming a stored table that cannot be read", async () => {
+    const storage = new MemoryStorage();
+    storage.setItem("UserValue", "[1, 2]");
+    const game = await enter({ storage });
+    expect(game.get("Canvas/start-failure").active).toBe(true);
+    expect((game.get("Canvas/start-failure/message").getComponent("Label") as Label).string).toContain("“UserValue”");
+    expect(game.get("Canvas/start-failure/button").active).toBe(true);
+    expect(director.getScene()).toBe(game.scene);
+  });
+});
