@@ -177,6 +177,9 @@ export function checkResets(s: ContentSnapshot): string[] {
 export function checkEquipment(s: ContentSnapshot): string[] {
   const problems: string[] = [];
   const steps = new Set(s.rows("EquipUpgradeData").map((r) => `${r.equipType}-${r.equipGrade}`));
+  for (const merge of s.rows("EquipMergeData"))
+    if (s.valueType(merge.equipNo)?.equip?.nextLevelValue === undefined)
+      problems.push(`EquipMergeData ${merge.value}: kind ${merge.equipNo} has no next kind to merge into`);
   for (const row of s.rows("ValueTypeData") as ValueTypeData[]) {
     const e = row.equip;
     if (!e?.values) continue;

@@ -244,12 +244,15 @@ export function mergeRow(f: Family, step: number): EquipMergeData | undefined {
     { valueType: value - 1, count: 1 },
     { valueType: before[0].valueType, count: before.length },
   ];
-  if (!slots && !recycle) return undefined;
-  const row: EquipMergeData = { value, equipNo: value, consumes: slots ?? [] };
-  if (slots) {
-    const gain = Math.round((startProperty(f.type, step + 1) / startProperty(f.type, step) - 1) * 10000);
-    row.clients = [{ valueType: baseProperty(f.type), count: gain }];
-  }
+  // the last kind of a chain merges into nothing, so it has no merge row (and cannot be downgraded)
+  if (!slots) return undefined;
+  const gain = Math.round((startProperty(f.type, step + 1) / startProperty(f.type, step) - 1) * 10000);
+  const row: EquipMergeData = {
+    value,
+    equipNo: value,
+    consumes: slots,
+    clients: [{ valueType: baseProperty(f.type), count: gain }],
+  };
   if (recycle) row.recycleRewards = recycle;
   return row;
 }
