@@ -59,7 +59,8 @@ export const heroPartSizes = {
   leg: [26, 44],
 } as const;
 
-function head(d: SvgDoc, look: HeroLook): void {
+/** The hero's head facing right, in a 96 × 92 box (also the player's avatar). */
+export function heroHead(d: SvgDoc, look: HeroLook): void {
   // Back hair, face, front hair with a headband; the face looks to the right.
   d.add(paint(d, ellipse(44, 48, 40, 40), look.hair, { box: box(4, 8, 80, 80), sw: stroke.normal, gloss: false }));
   d.add(paint(d, ellipse(50, 52, 34, 34), skin, { box: box(16, 18, 68, 68), sw: stroke.normal }));
@@ -175,7 +176,7 @@ export function skeletonParts(): Picture[] {
   for (const look of heroLooks) {
     const part = (name: string, w: number, h: number, about: string, draw: (d: SvgDoc) => void) =>
       out.push(picture(heroPartId(look.name, name), w, h, `hero part (${look.name}): ${about}`, draw));
-    part("head", ...heroPartSizes.head, `head facing right, ${look.about}`, (d) => head(d, look));
+    part("head", ...heroPartSizes.head, `head facing right, ${look.about}`, (d) => heroHead(d, look));
     part("body", ...heroPartSizes.body, "torso with belt", (d) => body(d, look));
     part("arm-back", ...heroPartSizes["arm-back"], "back arm hanging down", (d) => armBack(d, look));
     part("arm-front", ...heroPartSizes["arm-front"], "front arm pointing right, with the blaster glove", (d) =>

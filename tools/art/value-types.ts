@@ -350,5 +350,16 @@ export function valueTypeArt(): Picture[] {
       ),
     );
   }
+  out.push(
+    picture(
+      `${T}tile-mask`,
+      120,
+      120,
+      { about: "dimming cover of an item tile (claimed or locked)", insets: [32, 32, 32, 36] },
+      (d) => {
+        d.add(el("path", { d: roundRect(3, 3, 114, 112, 20), fill: shadow, opacity: 0.55 }));
+      },
+    ),
+  );
   return out;
 }

@@ -5,6 +5,7 @@ import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { circle, line, paint, polygon, roundRect, shield, softStar, star, twinkle } from "./shapes.ts";
+import { heroHead, heroLooks } from "./skeleton-parts.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 const V = "bundle_view-data:texture/";
@@ -337,6 +338,26 @@ export function viewDataArt(font: GlyphFont): Picture[] {
     );
   }
   out.push(
+    picture(`${V}head`, 112, 112, "player avatar: the hero's face in a round gold frame", (d) => {
+      d.add(
+        paint(d, circle(56, 56, 50), ramps.gold, { box: { x: 6, y: 6, w: 100, h: 100 }, sw: stroke.thick, shadow: 3 }),
+      );
+      const face = d.clip(el("path", { d: circle(56, 56, 41) }));
+      d.add(
+        paint(d, circle(56, 56, 41), ramps.blue, { box: { x: 15, y: 15, w: 82, h: 82 }, sw: 0, gloss: false }),
+        el(
+          "g",
+          { "clip-path": face },
+          el(
+            "g",
+            { transform: "translate(8 10) scale(0.95)" },
+            d.capture((h) => heroHead(h, heroLooks[0])),
+          ),
+        ),
+        el("path", { d: circle(56, 56, 41), fill: "none", stroke: ink, "stroke-width": stroke.normal }),
+      );
+      d.add(twinkle(30, 26, 7));
+    }),
     picture(`${V}sparkle`, 48, 48, "four-point sparkle", (d) => {
       d.add(
         el("path", {

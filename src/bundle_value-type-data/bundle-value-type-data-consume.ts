@@ -1,0 +1,81 @@
+import { registerComponent } from "@engine";
+import { scaleOf } from "../bundle_view-data/scale-of";
+import { VIEW_DATA_TEXTURE } from "../bundle_view-data/view-data-art";
+import { EnumFactoryBase } from "../main/config/enum-factory-base";
+import { ioc } from "../main/ioc/ioc";
+import { UserFactoryBase } from "../main/user/user-factory-base";
+import type { IValueObserver } from "../main/value/i-value-observer";
+import { SubjectValueHandler } from "../main/value/subject-value-handler";
+import { SyncValueService } from "../main/value/sync-value-service";
+import type { Value } from "../main/value/value";
+import type { ValueTypeData } from "../main/value/value-type-data";
+import { CcView } from "../main/view/cc-view";
+import { valueTypeIconId, valueTypeRows } from "./value-type-art";
+
+export interface ConsumeInput {
+  /** Set when the label is an item of a child list. */
+  _index?: number;
+  /** The cost; its count's absolute value is what is needed. */
+  value: Value;
+  iconScale?: number;
+  /** Horizontal space between the icon and the numbers. */
+  spaceX?: number;
+}
+
+/**
+ * A cost: owned against needed, white when enough and red when short, with the value type's icon (hidden for
+ * an advert ticket). It watches changes before they are applied, so it shows the count a change leads to;
+ * a change that would go below 0, and so fails, is not drawn. A reload draws the new cost.
+ */
+@registerComponent("BundleValueTypeDataConsume")
+export class BundleValueTypeDataConsume extends CcView implements IValueObserver {
+  static override ctor = "BundleValueTypeDataConsume";
+
+  @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
+  @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
+
+  declare input: ConsumeInput;
+  private m_Rows: Record<number, ValueTypeData> = {};
+  private m_ValueService: SyncValueService | undefined;
+
+  get active(): boolean {
+    return this.isValid;
+  }
+
+  predicate(row: ValueTypeData | undefined): boolean {
+    return !!row && row.value === this.input.value.valueType;
+  }
+
+  notify(valueService: SyncValueService, item: Value): void {
+    this.draw(valueService, item.count);
+  }
+
+  protected override async onBeforeActive(): Promise<void> {
+    this.m_Rows = await valueTypeRows(this.enumFactory!);
+    const user = this.userFactory!.build();
+    const before = await user.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.beforeCtor);
+    before.addObserver(this);
+    this.m_ValueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
+    this.draw(this.m_ValueService, 0);
+  }
+
+  protected override async onReload(): Promise<void> {
+    if (this.m_ValueService) this.draw(this.m_ValueService, 0);
+  }
+
+  private draw(valueService: SyncValueService, change: number): void {
+    const { value, iconScale, spaceX } = this.input;
+    const have = valueService.getCount(value.valueType) + change;
+    if (have < 0) return;
+    const need = Math.abs(value.count);
+    const row = this.m_Rows[value.valueType];
+    Object.assign(this.vm, {
+      count: ["ViewData-0-compare-number", have, need],
+      color: have >= need ? "#ffffff" : "#C20000",
+      icon: row?.ad ? `${VIEW_DATA_TEXTURE}ad-icon` : valueTypeIconId(value.valueType, row),
+      iconActive: !row?.ad,
+    });
+    if (iconScale !== undefined) this.vm.iconScale = scaleOf(iconScale);
+    if (spaceX !== undefined) this.vm.spaceX = spaceX;
+  }
+}

@@ -1,0 +1,57 @@
+import { registerComponent } from "@engine";
+import type { ClickOption } from "../main/component/cc-click";
+import { ioc } from "../main/ioc/ioc";
+import { UserFactoryBase } from "../main/user/user-factory-base";
+import type { IValueObserver } from "../main/value/i-value-observer";
+import { SubjectValueHandler } from "../main/value/subject-value-handler";
+import { SyncValueService } from "../main/value/sync-value-service";
+import type { ValueTypeData } from "../main/value/value-type-data";
+import { CcView } from "../main/view/cc-view";
+
+export interface FormatInput {
+  valueType: number;
+  /** Shows the plus button and makes the counter tappable. */
+  isAdd?: boolean;
+  /** Further value types whose changes redraw the count. */
+  extralObserverValue?: number[];
+}
+
+/** The player's live count of a value type with its icon and an optional plus button. */
+@registerComponent("ValueTypeDataFormat")
+export class ValueTypeDataFormat extends CcView implements IValueObserver {
+  static override ctor = "ValueTypeDataFormat";
+
+  @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
+
+  declare input: FormatInput;
+
+  get active(): boolean {
+    return this.isValid;
+  }
+
+  predicate(row: ValueTypeData | undefined): boolean {
+    if (!row) return false;
+    return row.value === this.input.valueType || !!this.input.extralObserverValue?.includes(row.value);
+  }
+
+  notify(valueService: SyncValueService): void {
+    this.vm.count = [{ num: valueService.getCount(this.input.valueType) }];
+  }
+
+  protected override async onBeforeActive(): Promise<void> {
+    const user = this.userFactory!.build();
+    const after = await user.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.afterCtor);
+    after.addObserver(this);
+    const valueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
+    const { valueType, isAdd } = this.input;
+    this.vm.icon = [{ viewID: "bundle_value-type-data:icon", input: { valueType } }];
+    this.notify(valueService);
+    this.vm.addActive = !!isAdd;
+    this.vm.clickEnabled = !!isAdd;
+    if (isAdd) {
+      // The plus button leads nowhere yet: its tap only completes.
+      const click: ClickOption = { clickAction: (complete) => complete() };
+      this.vm.click = [click];
+    }
+  }
+}

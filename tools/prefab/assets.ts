@@ -1,0 +1,33 @@
+// Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
+// effect and its materials.
+import { valueTypeDataAssets } from "./value-type-data-prefabs";
+import { viewDataAssets } from "./view-data-prefabs";
+
+/** File path from the repository root to its text. */
+export function prefabFiles(): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const asset of [...viewDataAssets(), ...valueTypeDataAssets()]) {
+    const [bundle, path] = asset.id.split(":");
+    const base = `assets/${bundle}/${path}`;
+    files.set(`${base}.prefab`, `${JSON.stringify(asset.prefab, null, 2)}\n`);
+    files.set(`${base}.json`, `${JSON.stringify(asset.binding, null, 2)}\n`);
+  }
+  const effect = "bundle_view-data:effect/gradient-alpha";
+  const json = (v: unknown) => `${JSON.stringify(v)}\n`;
+  files.set(
+    "assets/bundle_view-data/effect/gradient-alpha.effect",
+    json({ name: "gradient-alpha", properties: { gradientThreshold: 0.7, minAlpha: 0.3 } }),
+  );
+  const materials: [string, number, number][] = [
+    ["caizhi", 0.7, 0.3],
+    ["caizhi2", 0.5, 0.2],
+    ["caizhi3", 0.3, 0],
+  ];
+  for (const [name, gradientThreshold, minAlpha] of materials) {
+    files.set(
+      `assets/bundle_view-data/effect/${name}.mtl`,
+      json({ effect, defines: {}, properties: { gradientThreshold, minAlpha } }),
+    );
+  }
+  return files;
+}
