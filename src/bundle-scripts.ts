@@ -3,6 +3,9 @@
 // prefabs are made. A new bundle with code adds its line here.
 import { bundleManager } from "@engine";
 import "./main/bootstrap/scene-canvas";
+// The shared widgets are nested in the prefabs of every other bundle, so their code is part of the entry.
+import "./bundle_value-type-data/index";
+import "./bundle_view-data/index";
 
 export function registerBundleScripts(): void {
   bundleManager.registerBundleScript("login", () => import("./login/index"));
