@@ -3,9 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium } from "playwright-core";
-import { build } from "vite";
+import { build, preview } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../find-chromium";
-import { serveStatic } from "../static-server";
 
 const COUNTS = [500, 2000];
 const ROUNDS = 10;
@@ -27,15 +26,23 @@ function median(values: readonly number[]): number {
 export async function benchRenderer(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), "bench-renderer-"));
   const root = fileURLToPath(new URL("./renderer", import.meta.url));
-  await build({
-    configFile: false,
+  const config = {
+    configFile: false as const,
     root,
     base: "./",
-    logLevel: "warn",
+    logLevel: "warn" as const,
     resolve: { alias: { "@engine": fileURLToPath(new URL("../../src/engine/index.ts", import.meta.url)) } },
     build: { outDir: out, emptyOutDir: true, target: "es2022" },
-  });
-  const { server, url } = await serveStatic(out);
+    // A cross-origin isolated page has a fine clock (microseconds, not a tenth of a millisecond).
+    preview: {
+      host: "127.0.0.1",
+      headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
+    },
+  };
+  await build(config);
+  const server = await preview(config);
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("the benchmark page's server has no address");
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -67,7 +74,7 @@ export async function benchRenderer(): Promise<void> {
     console.log('   (medians of per-frame times; "frame" includes waiting for the GPU, here a software one)');
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
     rmSync(out, { recursive: true, force: true });
   }
 }

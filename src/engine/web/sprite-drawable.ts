@@ -1,5 +1,6 @@
 import { type Container, Mesh, MeshGeometry, NineSliceSprite, Sprite, Texture, TilingSprite } from "pixi.js";
 import type { Material } from "../assets/material";
+import type { Texture2D } from "../assets/texture-2d";
 import type { Sprite as EngineSprite } from "../ui/sprite";
 import { SpriteType } from "../ui/ui-enums";
 import type { UITransform } from "../ui/ui-transform";
@@ -41,8 +42,10 @@ export class SpriteDrawable implements Drawable {
   private m_Kind: Kind | null = null;
   private m_Version = -1;
   private m_UiVersion = -1;
-  private m_Texture2d: unknown = null;
+  /** What can change under the sprite without bumping its version: its texture's pixels, its material. */
+  private m_Texture2d: Texture2D | null = null;
   private m_TextureVersion = -1;
+  private m_Material: Material | null = null;
   private m_MaterialVersion = -1;
   private m_Enabled = false;
   private m_Mesh: MeshBuffers | null = null;
@@ -57,25 +60,27 @@ export class SpriteDrawable implements Drawable {
   update(ctx: RenderContext, ui: UITransform | null): number {
     const s = this.component;
     const uiVersion = ui ? ui._version : -1;
-    const frame = s.spriteFrame;
-    const t2d = frame ? frame.texture : null;
-    const material = s.customMaterial;
+    // Frame and material are replaced only through the sprite (its version moves); their contents may
+    // change alone, so the texture's and the material's versions are watched too.
+    const t2d = this.m_Texture2d;
+    const material = this.m_Material;
     if (
       s._version === this.m_Version &&
       uiVersion === this.m_UiVersion &&
       s._enabled === this.m_Enabled &&
-      t2d === this.m_Texture2d &&
-      (t2d ? t2d.version : -1) === this.m_TextureVersion &&
-      (material ? material.version : -1) === this.m_MaterialVersion
+      (t2d === null || t2d.version === this.m_TextureVersion) &&
+      (material === null || material.version === this.m_MaterialVersion)
     ) {
       return 0;
     }
     this.m_Version = s._version;
     this.m_UiVersion = uiVersion;
     this.m_Enabled = s._enabled;
-    this.m_Texture2d = t2d;
-    this.m_TextureVersion = t2d ? t2d.version : -1;
-    this.m_MaterialVersion = material ? material.version : -1;
+    const frame = s.spriteFrame;
+    this.m_Texture2d = frame ? frame.texture : null;
+    this.m_TextureVersion = this.m_Texture2d ? this.m_Texture2d.version : -1;
+    this.m_Material = s.customMaterial;
+    this.m_MaterialVersion = this.m_Material ? this.m_Material.version : -1;
 
     const kind = this.kindOf(ctx);
     let flags = PLACEMENT_CHANGED;
@@ -127,7 +132,7 @@ export class SpriteDrawable implements Drawable {
       }
       case "filled":
       case "gradient":
-        this.updateMesh(kind, texture, w, h, material);
+        this.updateMesh(kind, texture, w, h, this.m_Material);
         this.place(ax * w, (1 - ay) * h, 1, 1);
         break;
     }

@@ -161,6 +161,7 @@ async function main() {
     sides.raw.dispose();
     return out;
   };
+  if (!crossOriginIsolated) console.warn("the page is not cross-origin isolated: its clock is coarse");
   (window as any).benchReady = true;
 }
 
