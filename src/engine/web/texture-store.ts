@@ -116,7 +116,13 @@ export class TextureStore {
     }
     if (!gray) return f.plain;
     if (!f.gray) {
-      entry.gray ??= this.makeGray(entry, null);
+      try {
+        entry.gray ??= this.makeGray(entry, null);
+      } catch (e) {
+        // A picture from another site without CORS cannot be read back: it stays in colour.
+        failures.warn("TextureStore", new Error(`no gray copy of ${entry.texture2d.id || "a picture"}: ${e}`));
+        return f.plain;
+      }
       f.gray = new Texture({ source: entry.gray, frame: f.plain.frame.clone(), dynamic: true });
     }
     return f.gray;
