@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { instantiate, JsonAsset, type Node, Prefab, Sprite, UITransform } from "@engine";
+import { instantiate, JsonAsset, type Node, Prefab, ProgressBar, Sprite, UITransform } from "@engine";
 import { describe, expect, it } from "vitest";
 import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
@@ -15,6 +15,11 @@ const ASSETS = [...viewDataAssets(), ...valueTypeDataAssets()];
 /** Every node of a tree, the root first. */
 function nodes(root: Node): Node[] {
   return [root, ...root.children.flatMap(nodes)];
+}
+
+/** A bar that its parent's progress bar sizes. */
+function isProgressBar(n: Node): boolean {
+  return n.parent?.getComponent(ProgressBar)?.barSprite?.node === n;
 }
 
 describe("the widget prefabs", () => {
@@ -77,13 +82,13 @@ describe("the widget prefabs", () => {
       walk(asset.prefab, "");
       for (const [path, size] of sizes) {
         const n = path ? root.getChildByPath(path)! : root;
-        if (n.getComponent(Sprite)?.sizeMode !== 0) continue;
+        if (n.getComponent(Sprite)?.sizeMode !== 0 || isProgressBar(n)) continue;
         const got = n.getComponent(UITransform)!.contentSize;
         if (got.width !== size[0] || got.height !== size[1])
           wrong.push(`${asset.id} ${path}: ${got.width}x${got.height}`);
       }
       root.destroy();
     }
-    expect(wrong).toEqual([]);
+    expect(wrong, wrong.join("; ")).toEqual([]);
   });
 });
