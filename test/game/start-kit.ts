@@ -2,6 +2,7 @@
 // configuration tables in place of the real main bundle, and pages that stand in for later ones.
 import {
   type AssetSource,
+  bundleManager,
   type Manifest,
   MemoryAssetSource,
   type MemoryStorage,
@@ -9,9 +10,6 @@ import {
   type Scene,
 } from "@engine";
 import { registerBundleScripts } from "../../src/bundle-scripts";
-// The bundles' code imported up front, so that loading a bundle takes no real time in the tests.
-import "../../src/login/index";
-import "../../src/modal/index";
 import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
 import { SceneCanvas } from "../../src/main/bootstrap/scene-canvas";
 import type { Default } from "../../src/main/config/default";
@@ -60,6 +58,32 @@ export class OverlaySource implements AssetSource {
   private fromOver(bundle: string, file: string): boolean {
     return this.m_Replaced.includes(bundle) || this.m_Files[bundle]?.[file] !== undefined;
   }
+}
+
+type BundleScriptLoader = Parameters<typeof bundleManager.registerBundleScript>[1];
+
+let loadedScripts: Promise<Map<string, unknown>> | undefined;
+
+/**
+ * Registers the game's bundle code (`registerBundleScripts`), each bundle's module imported once for the
+ * whole test file: a module import in the test runner takes real time, which frames stepped by the tests
+ * would not wait for.
+ */
+export async function registerBundleCode(): Promise<void> {
+  loadedScripts ??= (async () => {
+    const loaders = new Map<string, BundleScriptLoader>();
+    const register = bundleManager.registerBundleScript;
+    bundleManager.registerBundleScript = (name, loader) => loaders.set(name, loader);
+    try {
+      registerBundleScripts();
+    } finally {
+      bundleManager.registerBundleScript = register;
+    }
+    const modules = new Map<string, unknown>();
+    for (const [name, loader] of loaders) modules.set(name, await loader());
+    return modules;
+  })();
+  for (const [name, module] of await loadedScripts) bundleManager.registerBundleScript(name, async () => module);
 }
 
 /** Value types of the fixture table that the enumerations do not name. */
@@ -206,7 +230,7 @@ export interface KitBoot extends KitOptions {
 /** Boots the kit's launch scene with the game's bundle code and waits for the login page. */
 export async function bootKit(o: KitBoot = {}): Promise<HeadlessGame> {
   const game = await HeadlessGame.boot({
-    before: registerBundleScripts,
+    before: registerBundleCode,
     now: o.now,
     seed: o.seed,
     source: kitSource(o),

@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Label, MemoryStorage } from "@engine";
 import { describe, expect, it } from "vitest";
-import { registerBundleScripts } from "../../src/bundle-scripts";
 import { LoginCanvas } from "../../src/login/login-canvas";
 import type { Default } from "../../src/main/config/default";
 import { ioc } from "../../src/main/ioc/ioc";
@@ -11,7 +10,7 @@ import type { ValueTypeData } from "../../src/main/value/value-type-data";
 import { ModalService } from "../../src/main/view/modal-service";
 import { PageService } from "../../src/main/view/page-service";
 import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
-import { startedIn } from "./start-kit";
+import { registerBundleCode, startedIn } from "./start-kit";
 
 const config = (file: string) => JSON.parse(readFileSync(join(ASSETS_ROOT, "main/config", file), "utf8"));
 const defaults: Default = config("default.json");
@@ -34,7 +33,7 @@ function giftCounts(): Record<number, number> {
 
 /** Boots the real launch scene, taps the enter button and runs the loading and the page transition. */
 async function enter(storage: MemoryStorage): Promise<HeadlessGame> {
-  const game = await HeadlessGame.boot({ before: registerBundleScripts, storage });
+  const game = await HeadlessGame.boot({ before: registerBundleCode, storage });
   await startedIn(game.scene);
   await game.tap("Canvas/login/play");
   await game.advance(2);

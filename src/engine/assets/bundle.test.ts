@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../core/component";
 import type { Node } from "../core/node";
 import { registerComponent } from "../core/registry";
+import "../ui/progress-bar";
 import { Sprite } from "../ui/sprite";
 import { UITransform } from "../ui/ui-transform";
 import { bundleManager } from "./bundle-manager";
@@ -113,5 +114,26 @@ describe("instantiate", () => {
     expect(hb.data).not.toBe(ha.data);
     (ha.data.list as number[]).push(3);
     expect(hb.data.list).toEqual([1, 2]);
+  });
+
+  it("gives every node its size and anchor before other components read them", () => {
+    const bar = (size: [number, number], anchor: [number, number]) => ({
+      type: "UITransform",
+      contentSize: size,
+      anchorPoint: anchor,
+    });
+    const prefab = new Prefab({
+      name: "bar",
+      components: [
+        bar([520, 40], [0.5, 0.5]),
+        { type: "ProgressBar", barSprite: { $node: "fill", component: "Sprite" }, totalLength: 512, progress: 0.5 },
+      ],
+      children: [
+        { name: "fill", position: [-256, 0], components: [bar([512, 32], [0, 0.5]), { type: "Sprite", sizeMode: 0 }] },
+      ],
+    });
+    const fill = instantiate(prefab).getChildByName("fill")!;
+    expect(fill.getComponent(UITransform)!.width).toBe(256);
+    expect(fill.position.x).toBe(-256);
   });
 });

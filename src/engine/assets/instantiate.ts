@@ -54,7 +54,13 @@ export function instantiate(prefab: Prefab, into?: Node): Node {
     }
     return v;
   };
-  for (const { comp, data } of made) {
+  // Sizes and anchors first, so that a component reading another node's transform (a progress bar's bar,
+  // a layout's children) sees the prefab's values, wherever that node stands in the tree.
+  const ordered = [
+    ...made.filter((m) => m.data.type === "UITransform"),
+    ...made.filter((m) => m.data.type !== "UITransform"),
+  ];
+  for (const { comp, data } of ordered) {
     // A prop named like a key of the format itself ("type") is written inside "props".
     const { type: _kind, props, ...rest } = data;
     const entries = Object.entries(rest);
