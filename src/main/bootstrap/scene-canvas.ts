@@ -125,7 +125,7 @@ export class SceneCanvas extends Component {
   guideData: JsonAsset | null = null;
   equipMergeData: JsonAsset | null = null;
   equipUpgradeData: JsonAsset | null = null;
-  /** Kept in the scene for completeness; neither preloaded nor registered as a table. */
+  /** Read by nothing: neither preloaded nor registered as a table (the game has no such table to assign). */
   monsterSkillData: JsonAsset | null = null;
   priceData: JsonAsset | null = null;
   towerData: JsonAsset | null = null;
