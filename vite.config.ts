@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { assetsPlugin } from "./tools/assets-plugin";
+import { assetsPlugin } from "./tools/assets-plugin.ts";
 
 const engine = fileURLToPath(new URL("./src/engine/index.ts", import.meta.url));
 const assets = fileURLToPath(new URL("./assets", import.meta.url));

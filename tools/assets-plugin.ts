@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { extname, join, sep } from "node:path";
 import type { Plugin } from "vite";
-import type { Manifest } from "../src/engine/assets/manifest";
-import { FsAssetSource } from "../src/engine/platform/node/fs-asset-source";
+import type { Manifest } from "../src/engine/assets/manifest.ts";
+import { FsAssetSource } from "../src/engine/platform/node/fs-asset-source.ts";
 
 const MIME: Record<string, string> = {
   ".json": "application/json",

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
-import type { AssetSource } from "../../assets/asset-source";
-import { buildBundleManifest, type Manifest } from "../../assets/manifest";
+import type { AssetSource } from "../../assets/asset-source.ts";
+import { buildBundleManifest, type Manifest } from "../../assets/manifest.ts";
 
 /** Bundles read straight from an assets folder (one sub-folder per bundle): the headless harness and tools. */
 export class FsAssetSource implements AssetSource {
