@@ -9,7 +9,7 @@ import { ioc } from "../ioc/ioc";
 import { Rank } from "../record/rank";
 import { UserMission } from "../record/user-mission";
 import { UserValue } from "../record/user-value";
-import { SyncOpenRewardService } from "../reward/sync-open-reward-service";
+import type { SyncOpenRewardService } from "../reward/sync-open-reward-service";
 import { SyncRewardService } from "../reward/sync-reward-service";
 import { ValueTypeOpen } from "../reward/value-type-open";
 import { ValueTypeOpenWeight } from "../reward/value-type-open-weight";
@@ -26,25 +26,12 @@ import { OnlineServiceBase } from "../user/online-service-base";
 import type { UserModuleDelegate } from "../user/user-module-delegate";
 import { UserOnlineService } from "../user/user-online-service";
 import type { UserService } from "../user/user-service";
+import { assemblePlayerValues } from "../value/assemble-player-values";
 import { ValueType } from "../value/game-value-type";
 import { ValueTypeAffix } from "../value/grouping/value-type-affix";
-import { AddEquipValueHandler } from "../value/handler/add-equip-value-handler";
-import { ForceValueHandler } from "../value/handler/force-value-handler";
-import { GetCountWithAffixAdditionValueHandler } from "../value/handler/get-count-with-affix-addition-value-handler";
-import { GetResetValueHandler } from "../value/handler/get-reset-value-handler";
-import { UpdateMinValueHandler } from "../value/handler/update-min-value-handler";
-import { UpdateNegativableValueHandler } from "../value/handler/update-negativable-value-handler";
-import { UpdateNowValueHandler } from "../value/handler/update-now-value-handler";
-import { UpdateOpenValueHandler } from "../value/handler/update-open-value-handler";
-import { UpdateRankScoreValueHandler } from "../value/handler/update-rank-score-value-handler";
-import { UpdateReplaceableValueHandler } from "../value/handler/update-replaceable-value-handler";
-import { UpdateResetValueHandler } from "../value/handler/update-reset-value-handler";
-import { UpdateSaveEntryValueHandler } from "../value/handler/update-save-entry-value-handler";
-import { UpdateSyncValueHandler } from "../value/handler/update-sync-value-handler";
-import type { IValueHandler } from "../value/i-value-handler";
 import { SubjectValueHandler } from "../value/subject-value-handler";
 import { SyncValueService } from "../value/sync-value-service";
-import { UserValueService } from "../value/user-value-service";
+import type { UserValueService } from "../value/user-value-service";
 import { ValueTypeData, type ValueTypeDataMap } from "../value/value-type-data";
 import type { UserModuleBuildersOption } from "./user-module-builders-option";
 
@@ -100,39 +87,26 @@ export class UserModuleBuilders {
     const table = this.valueTypeTable();
     const rows: ValueTypeDataMap = await table.allItem;
     const affix = (await table.getReduce(ValueTypeAffix)) ?? {};
-
-    const saveHandler = new UpdateSaveEntryValueHandler(userService, dbFactory);
-    commitManager.commitServices = [saveHandler];
     const before = await userService.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.beforeCtor);
     const after = await userService.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.afterCtor);
-
-    const time = registered(TimeBase);
-    const beforeChain: IValueHandler[] = [
-      before,
-      new UpdateReplaceableValueHandler(rows),
-      new UpdateNowValueHandler(time, rows),
-      new UpdateResetValueHandler(time, rows),
-      new UpdateNegativableValueHandler(rows),
-    ];
-    const afterChain: IValueHandler[] = [
-      new UpdateMinValueHandler(rows),
-      after,
-      new UpdateRankScoreValueHandler(dbFactory, commitManager, userService),
-      new ForceValueHandler(),
-      new UpdateSyncValueHandler(rows),
-      new AddEquipValueHandler(rows, dbFactory, userService, idGenerator),
-      saveHandler,
-    ];
-    const getCountChain: IValueHandler[] = [
-      new GetResetValueHandler(time, rows),
-      new GetCountWithAffixAdditionValueHandler(affix, rows),
-    ];
-    const service = new UserValueService(userService, record.ownValue, afterChain, beforeChain, getCountChain);
-
     const open = (await table.getReduce(ValueTypeOpen)) ?? {};
     const openWeight = (await table.getReduce(ValueTypeOpenWeight)) ?? {};
-    const rewardService = new SyncOpenRewardService(randSeedService, service, open, openWeight);
-    beforeChain.push(new UpdateOpenValueHandler(rows, rewardService));
+
+    const { service, rewardService } = assemblePlayerValues({
+      userService,
+      ownValue: record.ownValue,
+      rows,
+      affix,
+      open,
+      openWeight,
+      time: registered(TimeBase),
+      dbFactory,
+      commitManager,
+      idGenerator,
+      randSeedService,
+      before,
+      after,
+    });
     this.m_RewardOf.set(service, rewardService);
     userService.getModule(SyncRewardService, rewardService);
     return service;

@@ -1,11 +1,11 @@
-// Test and benchmark support: the player's value service assembled with its three chains, as the
-// "SyncValueService" user-module builder assembles it, over in-memory storage and a small value-type table.
+// Test and benchmark support: the player's value service assembled with its three chains by the code the
+// "SyncValueService" user-module builder uses, over in-memory storage and a small value-type table.
 import { MemoryStorage } from "@engine";
 import { StorageDbFactory } from "../db/storage-db-factory";
 import type { OwnValue } from "../record/own-value";
 import { Rank } from "../record/rank";
 import { UserValue } from "../record/user-value";
-import { SyncOpenRewardService } from "../reward/sync-open-reward-service";
+import type { SyncOpenRewardService } from "../reward/sync-open-reward-service";
 import { SyncRandSeedService } from "../reward/sync-rand-seed-service";
 import { ValueTypeOpen } from "../reward/value-type-open";
 import { ValueTypeOpenWeight } from "../reward/value-type-open-weight";
@@ -15,24 +15,12 @@ import { MathStringGenerator } from "../user/math-string-generator";
 import { UserCommitManager } from "../user/user-commit-manager";
 import type { UserModuleDelegate } from "../user/user-module-delegate";
 import { UserService } from "../user/user-service";
+import { assemblePlayerValues } from "./assemble-player-values";
 import { ValueType } from "./game-value-type";
 import { ValueTypeAffix } from "./grouping/value-type-affix";
-import { AddEquipValueHandler } from "./handler/add-equip-value-handler";
-import { ForceValueHandler } from "./handler/force-value-handler";
-import { GetCountWithAffixAdditionValueHandler } from "./handler/get-count-with-affix-addition-value-handler";
-import { GetResetValueHandler } from "./handler/get-reset-value-handler";
-import { UpdateMinValueHandler } from "./handler/update-min-value-handler";
-import { UpdateNegativableValueHandler } from "./handler/update-negativable-value-handler";
-import { UpdateNowValueHandler } from "./handler/update-now-value-handler";
-import { UpdateOpenValueHandler } from "./handler/update-open-value-handler";
-import { UpdateRankScoreValueHandler } from "./handler/update-rank-score-value-handler";
-import { UpdateReplaceableValueHandler } from "./handler/update-replaceable-value-handler";
-import { UpdateResetValueHandler } from "./handler/update-reset-value-handler";
-import { UpdateSaveEntryValueHandler } from "./handler/update-save-entry-value-handler";
-import { UpdateSyncValueHandler } from "./handler/update-sync-value-handler";
-import type { IValueHandler } from "./i-value-handler";
+import type { UpdateSaveEntryValueHandler } from "./handler/update-save-entry-value-handler";
 import { SubjectValueHandler } from "./subject-value-handler";
-import { UserValueService } from "./user-value-service";
+import type { UserValueService } from "./user-value-service";
 import { ValueType as FrameworkValueType } from "./value-type";
 import type { ValueTypeData } from "./value-type-data";
 
@@ -141,37 +129,22 @@ export function playerValueFixture(option: PlayerValueFixtureOption = {}): Playe
   ]);
   const userService = new UserService({ areaNo: 0, id: record.no, projectNo: 1 }, builders);
 
-  const saveHandler = new UpdateSaveEntryValueHandler(userService, dbFactory);
-  commitManager.commitServices = [saveHandler];
-  const beforeChain: IValueHandler[] = [
-    before,
-    new UpdateReplaceableValueHandler(rows),
-    new UpdateNowValueHandler(time, rows),
-    new UpdateResetValueHandler(time, rows),
-    new UpdateNegativableValueHandler(rows),
-  ];
-  const afterChain: IValueHandler[] = [
-    new UpdateMinValueHandler(rows),
-    after,
-    new UpdateRankScoreValueHandler(dbFactory, commitManager, userService),
-    new ForceValueHandler(),
-    new UpdateSyncValueHandler(rows),
-    new AddEquipValueHandler(rows, dbFactory, userService, new MathStringGenerator(36, 16)),
-    saveHandler,
-  ];
-  const getCountChain: IValueHandler[] = [
-    new GetResetValueHandler(time, rows),
-    new GetCountWithAffixAdditionValueHandler(ascending.reduce(ValueTypeAffix.reduce, {}), rows),
-  ];
-  const service = new UserValueService(userService, record.ownValue, afterChain, beforeChain, getCountChain);
   const seeds: string[] = [];
-  const rewardService = new SyncOpenRewardService(
-    option.randSeedService ?? new SyncRandSeedService(() => seeds),
-    service,
-    ascending.reduce(ValueTypeOpen.reduce, {}),
-    ascending.reduce(ValueTypeOpenWeight.reduce, {}),
-  );
-  beforeChain.push(new UpdateOpenValueHandler(rows, rewardService));
+  const { service, rewardService, saveHandler } = assemblePlayerValues({
+    userService,
+    ownValue: record.ownValue,
+    rows,
+    affix: ascending.reduce(ValueTypeAffix.reduce, {}),
+    open: ascending.reduce(ValueTypeOpen.reduce, {}),
+    openWeight: ascending.reduce(ValueTypeOpenWeight.reduce, {}),
+    time,
+    dbFactory,
+    commitManager,
+    idGenerator: new MathStringGenerator(36, 16),
+    randSeedService: option.randSeedService ?? new SyncRandSeedService(() => seeds),
+    before,
+    after,
+  });
 
   const stored = () => JSON.parse(storage.getItem(UserValue.ctor) ?? "[]")[0] as UserValue | undefined;
   return {
