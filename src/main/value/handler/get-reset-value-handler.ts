@@ -3,7 +3,7 @@ import type { IValueHandler } from "../i-value-handler";
 import type { SyncValueService } from "../sync-value-service";
 import type { Value } from "../value";
 import type { ValueTypeDataMap } from "../value-type-data";
-import { nowUnix } from "./now-unix";
+import { resetPeriodOf } from "./reset-period";
 
 /**
  * Reads of periodic counters: the stored count within the period of the last reset, else `fixedCount`.
@@ -16,11 +16,8 @@ export class GetResetValueHandler implements IValueHandler {
   ) {}
 
   handle(valueService: SyncValueService, item: Value): void {
-    const reset = this.m_AllValueTypeItem[item.valueType]?.reset;
-    if (!reset) return;
-    const last = valueService.getCount(reset.timeValueType);
-    item.count = this.m_Time.isSameUnix(nowUnix(), last, reset.timeGranularity)
-      ? (valueService.ownValue[item.valueType] ?? 0)
-      : (reset.fixedCount ?? 0);
+    const period = resetPeriodOf(this.m_Time, this.m_AllValueTypeItem, valueService, item.valueType);
+    if (!period) return;
+    item.count = period.ended ? (period.reset.fixedCount ?? 0) : (valueService.ownValue[item.valueType] ?? 0);
   }
 }

@@ -3,7 +3,7 @@ import type { IValueHandler } from "../i-value-handler";
 import type { SyncValueService } from "../sync-value-service";
 import type { Value } from "../value";
 import type { ValueTypeDataMap } from "../value-type-data";
-import { nowUnix } from "./now-unix";
+import { resetPeriodOf } from "./reset-period";
 
 /**
  * Periodic counters (rows with `reset`). When the last reset lies in an earlier period, the count starts
@@ -17,11 +17,9 @@ export class UpdateResetValueHandler implements IValueHandler {
   ) {}
 
   handle(valueService: SyncValueService, item: Value): void {
-    const reset = this.m_AllValueTypeItem[item.valueType]?.reset;
-    if (!reset) return;
-    const now = nowUnix();
-    const last = valueService.getCount(reset.timeValueType);
-    if (this.m_Time.isSameUnix(now, last, reset.timeGranularity)) return;
+    const period = resetPeriodOf(this.m_Time, this.m_AllValueTypeItem, valueService, item.valueType);
+    if (!period?.ended) return;
+    const { reset, now } = period;
     const start = reset.countValueType ? (valueService.ownValue[reset.countValueType] ?? 0) : (reset.fixedCount ?? 0);
     valueService.store(item.valueType, start);
     valueService.store(reset.timeValueType, now);
