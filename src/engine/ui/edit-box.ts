@@ -4,6 +4,7 @@ import { NodeEventType } from "../core/node-event-type";
 import { registerComponent } from "../core/registry";
 import { type ColorValue, toColor } from "./color-value";
 import type { Label } from "./label";
+import { textOf } from "./text-of";
 import { EditBoxInputFlag, EditBoxInputMode } from "./ui-enums";
 
 /**
@@ -42,7 +43,7 @@ export class EditBox extends Component {
 
   /** Setting the text from code sends no "text-changed". */
   set string(v: string | number) {
-    this.m_String = this.limit(v === null || v === undefined ? "" : String(v));
+    this.m_String = this.limit(textOf(v));
     this.refresh();
   }
 

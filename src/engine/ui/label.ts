@@ -7,6 +7,7 @@ import { NodeEventType } from "../core/node-event-type";
 import { registerComponent } from "../core/registry";
 import { type ColorValue, toColor } from "./color-value";
 import { type FontSpec, getTextMeasurer } from "./text-measurer";
+import { textOf } from "./text-of";
 import { wrapRuns } from "./text-wrap";
 import { CacheMode, HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "./ui-enums";
 import { UITransform } from "./ui-transform";
@@ -95,7 +96,7 @@ export class Label extends Component {
 
   /** Numbers (and anything else) become their text; null and undefined the empty text. */
   set string(v: string | number) {
-    const s = v === null || v === undefined ? "" : String(v);
+    const s = textOf(v);
     if (this.m_String === s) return;
     this.m_String = s;
     this.changed(true);

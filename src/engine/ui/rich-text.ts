@@ -6,7 +6,9 @@ import { registerComponent } from "../core/registry";
 import type { EventTouch } from "../core/touch/event-touch";
 import { type ColorValue, toColor } from "./color-value";
 import { parseRichText, type RichTextSegment, type RichTextStyle } from "./rich-text-parser";
+import { alignedLeft } from "./text-align";
 import { type FontSpec, getTextMeasurer } from "./text-measurer";
+import { textOf } from "./text-of";
 import { wrapRuns } from "./text-wrap";
 import { HorizontalTextAlignment, VerticalTextAlignment } from "./ui-enums";
 import { UITransform } from "./ui-transform";
@@ -80,7 +82,7 @@ export class RichText extends Component {
   }
 
   set string(v: string | number) {
-    const s = v === null || v === undefined ? "" : String(v);
+    const s = textOf(v);
     if (this.m_String === s) return;
     this.m_String = s;
     this.m_Segments = parseRichText(s);
@@ -102,9 +104,7 @@ export class RichText extends Component {
   }
 
   set fontSize(v: number) {
-    if (this.m_FontSize === v) return;
-    this.m_FontSize = Math.max(0, v);
-    this.updateLayout();
+    this.setLaidOut("m_FontSize", v, Math.max(0, v));
   }
 
   get fontFamily(): string {
@@ -123,9 +123,7 @@ export class RichText extends Component {
   }
 
   set maxWidth(v: number) {
-    if (this.m_MaxWidth === v) return;
-    this.m_MaxWidth = Math.max(0, v);
-    this.updateLayout();
+    this.setLaidOut("m_MaxWidth", v, Math.max(0, v));
   }
 
   /** The least height of a line (a line with larger text is as high as its largest size). */
@@ -134,9 +132,7 @@ export class RichText extends Component {
   }
 
   set lineHeight(v: number) {
-    if (this.m_LineHeight === v) return;
-    this.m_LineHeight = v;
-    this.updateLayout();
+    this.setLaidOut("m_LineHeight", v);
   }
 
   get horizontalAlign(): number {
@@ -144,9 +140,7 @@ export class RichText extends Component {
   }
 
   set horizontalAlign(v: number) {
-    if (this.m_HAlign === v) return;
-    this.m_HAlign = v;
-    this.updateLayout();
+    this.setLaidOut("m_HAlign", v);
   }
 
   /** Kept for the renderer; the node always has the text block's height. */
@@ -184,13 +178,7 @@ export class RichText extends Component {
     const lines: RichTextLine[] = wrapped.map((l) => {
       const pieces = l.runs.map((r) => this.piece(r.text, r.x, r.width, r.style));
       const height = Math.max(this.m_LineHeight, ...pieces.map((p) => p.fontSize));
-      const free = width - l.width;
-      const left =
-        this.m_HAlign === HorizontalTextAlignment.CENTER
-          ? free / 2
-          : this.m_HAlign === HorizontalTextAlignment.RIGHT
-            ? free
-            : 0;
+      const left = alignedLeft(this.m_HAlign, 0, width, l.width);
       const line = { pieces, width: l.width, height, top, left };
       top += height;
       return line;
@@ -227,6 +215,13 @@ export class RichText extends Component {
   /** @internal */
   _onDetached(): void {
     this.listenForClicks(false);
+  }
+
+  /** Keeps `kept` and lays out again, unless `v` is the value held now. */
+  private setLaidOut(field: "m_FontSize" | "m_MaxWidth" | "m_LineHeight" | "m_HAlign", v: number, kept = v): void {
+    if (this[field] === v) return;
+    this[field] = kept;
+    this.updateLayout();
   }
 
   private piece(text: string, x: number, width: number, s: RichTextStyle): RichTextPiece {

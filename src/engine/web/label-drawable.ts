@@ -1,6 +1,7 @@
 import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import type { Label } from "../ui/label";
-import { HorizontalTextAlignment, Overflow, VerticalTextAlignment } from "../ui/ui-enums";
+import { alignedLeft, alignedTop } from "../ui/text-align";
+import { Overflow } from "../ui/ui-enums";
 import type { UITransform } from "../ui/ui-transform";
 import { DISPLAY_CHANGED, type Drawable, PLACEMENT_CHANGED } from "./drawable";
 import type { RenderContext } from "./render-context";
@@ -69,18 +70,8 @@ export class LabelDrawable implements Drawable {
     let maxW = 0;
     for (const line of layout.lines) maxW = Math.max(maxW, line.width);
     const blockH = layout.lines.length * layout.lineHeight;
-    const bx =
-      l.horizontalAlign === HorizontalTextAlignment.CENTER
-        ? left + (w - maxW) / 2
-        : l.horizontalAlign === HorizontalTextAlignment.RIGHT
-          ? left + w - maxW
-          : left;
-    const by =
-      l.verticalAlign === VerticalTextAlignment.CENTER
-        ? top + (h - blockH) / 2
-        : l.verticalAlign === VerticalTextAlignment.BOTTOM
-          ? top + h - blockH
-          : top;
+    const bx = alignedLeft(l.horizontalAlign, left, w, maxW);
+    const by = alignedTop(l.verticalAlign, top, h, blockH);
     // The text's origin is its stroke's outer edge: half a stroke before the glyphs.
     const half = l.enableOutline ? l.outlineWidth : 0;
     const tx = bx - half;
@@ -183,12 +174,7 @@ export class LabelDrawable implements Drawable {
     if (l.isUnderline) {
       const thick = Math.max(1, layout.fontSize / 14);
       layout.lines.forEach((line, i) => {
-        const x =
-          l.horizontalAlign === HorizontalTextAlignment.CENTER
-            ? bx + (maxW - line.width) / 2
-            : l.horizontalAlign === HorizontalTextAlignment.RIGHT
-              ? bx + maxW - line.width
-              : bx;
+        const x = alignedLeft(l.horizontalAlign, bx, maxW, line.width);
         const y = by + i * layout.lineHeight + (layout.lineHeight + layout.fontSize) / 2;
         lines.rect(x, y, line.width, thick);
       });
