@@ -1,8 +1,9 @@
 import { registerComponent } from "@engine";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ioc } from "../main/ioc/ioc";
-import { CcView } from "../main/view/cc-view";
-import { VALUE_TYPE_TEXTURE, valueTypeIconId, valueTypeRows } from "./value-type-art";
+import type { ValueTypeData } from "../main/value/value-type-data";
+import { equipTypeBadge, qualityFrameId, VALUE_TYPE_TEXTURE, valueTypeIconId } from "./value-type-art";
+import { ValueTypeRowsView } from "./value-type-rows-view";
 
 export interface EquipInput {
   /** An equipment kind. */
@@ -12,23 +13,14 @@ export interface EquipInput {
 
 /** An equipment card: quality frames, the family icon, slot type, special mark, tag badge and count. */
 @registerComponent("BundleValueTypeDataEquip")
-export class BundleValueTypeDataEquip extends CcView {
+export class BundleValueTypeDataEquip extends ValueTypeRowsView {
   static override ctor = "BundleValueTypeDataEquip";
 
-  @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
+  @ioc.Inject(EnumFactoryBase) override enumFactory?: EnumFactoryBase;
 
   declare input: EquipInput;
 
-  protected override async onBeforeActive(): Promise<void> {
-    await this.draw();
-  }
-
-  protected override async onReload(): Promise<void> {
-    await this.draw();
-  }
-
-  private async draw(): Promise<void> {
-    const rows = await valueTypeRows(this.enumFactory!);
+  protected override draw(rows: Record<number, ValueTypeData>): void {
     const { valueType, count } = this.input;
     const row = rows[valueType];
     const equip = row.equip!;
@@ -36,10 +28,9 @@ export class BundleValueTypeDataEquip extends CcView {
     const family = equip.iconValueType ?? valueType;
     const special = equip.equipQuality ?? 0;
     Object.assign(this.vm, {
-      border: `${VALUE_TYPE_TEXTURE}quality-${quality}`,
+      border: qualityFrameId(quality),
       icon: valueTypeIconId(family, rows[family]),
-      typeBorder: `${VALUE_TYPE_TEXTURE}equip-type-quality-${quality}`,
-      typeIcon: `${VALUE_TYPE_TEXTURE}equip-small-type-${equip.type}`,
+      ...equipTypeBadge(quality, equip),
       levelActive: false,
       level: ["ViewData-0-level", 1],
       specialIcon: special > 1 ? `equip:texture/equip-quality-${special}` : "",

@@ -2,9 +2,9 @@ import { registerComponent } from "@engine";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ioc } from "../main/ioc/ioc";
 import type { Reward } from "../main/value/reward";
-import { CcView } from "../main/view/cc-view";
+import type { ValueTypeData } from "../main/value/value-type-data";
 import type { ViewChild } from "../main/view/view-child-member-setter";
-import { valueTypeRows } from "./value-type-art";
+import { ValueTypeRowsView } from "./value-type-rows-view";
 
 export interface GridInput {
   /** Reward groups, each a list of candidates. */
@@ -20,25 +20,16 @@ export interface GridInput {
  * from 1 unless `toChildInputFunc` names one; a reload shows the new groups and drops tiles no longer listed.
  */
 @registerComponent("BundleValueTypeDataGrid")
-export class BundleValueTypeDataGrid extends CcView {
+export class BundleValueTypeDataGrid extends ValueTypeRowsView {
   static override ctor = "BundleValueTypeDataGrid";
 
-  @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
+  @ioc.Inject(EnumFactoryBase) override enumFactory?: EnumFactoryBase;
 
   declare input: GridInput;
   /** Indexes of the tiles shown now. */
   private m_Shown = new Set<number>();
 
-  protected override async onBeforeActive(): Promise<void> {
-    await this.draw();
-  }
-
-  protected override async onReload(): Promise<void> {
-    await this.draw();
-  }
-
-  private async draw(): Promise<void> {
-    const rows = await valueTypeRows(this.enumFactory!);
+  protected override draw(rows: Record<number, ValueTypeData>): void {
     const { rewards, toChildInputFunc, sliceCount } = this.input;
     const kept = (rewards ?? []).filter((group) => !!rows[group[0]?.valueType]?.client?.displayReward);
     let items: ViewChild[] = kept.map((group, i) => ({ _index: i + 1, ...toChildInputFunc(i, group[0]) }));

@@ -2,8 +2,9 @@ import { registerComponent, type Vec3Like } from "@engine";
 import { scaleOf } from "../bundle_view-data/scale-of";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ioc } from "../main/ioc/ioc";
-import { CcView } from "../main/view/cc-view";
-import { valueTypeIconId, valueTypeRows } from "./value-type-art";
+import type { ValueTypeData } from "../main/value/value-type-data";
+import { valueTypeIconId } from "./value-type-art";
+import { ValueTypeRowsView } from "./value-type-rows-view";
 
 export interface IconInput {
   valueType: number;
@@ -13,23 +14,14 @@ export interface IconInput {
 
 /** The icon of a value type; a reload shows the new input's. */
 @registerComponent("BundleValueTypeDataIcon")
-export class BundleValueTypeDataIcon extends CcView {
+export class BundleValueTypeDataIcon extends ValueTypeRowsView {
   static override ctor = "BundleValueTypeDataIcon";
 
-  @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
+  @ioc.Inject(EnumFactoryBase) override enumFactory?: EnumFactoryBase;
 
   declare input: IconInput;
 
-  protected override async onBeforeActive(): Promise<void> {
-    await this.draw();
-  }
-
-  protected override async onReload(): Promise<void> {
-    await this.draw();
-  }
-
-  private async draw(): Promise<void> {
-    const rows = await valueTypeRows(this.enumFactory!);
+  protected override draw(rows: Record<number, ValueTypeData>): void {
     const { valueType, scale } = this.input;
     this.vm.icon = valueTypeIconId(valueType, rows[valueType]);
     if (scale !== undefined) this.vm.scale = scaleOf(scale);

@@ -1,8 +1,9 @@
 import { registerComponent } from "@engine";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ioc } from "../main/ioc/ioc";
-import { CcView } from "../main/view/cc-view";
-import { VALUE_TYPE_TEXTURE, valueTypeIconId, valueTypeRows } from "./value-type-art";
+import type { ValueTypeData } from "../main/value/value-type-data";
+import { equipTypeBadge, qualityFrameId, VALUE_TYPE_TEXTURE, valueTypeIconId } from "./value-type-art";
+import { ValueTypeRowsView } from "./value-type-rows-view";
 
 export interface RewardItemInput {
   valueType: number;
@@ -18,23 +19,14 @@ export interface RewardItemInput {
  * shows the new input.
  */
 @registerComponent("BundleValueTypeDataRewardItem")
-export class BundleValueTypeDataRewardItem extends CcView {
+export class BundleValueTypeDataRewardItem extends ValueTypeRowsView {
   static override ctor = "BundleValueTypeDataRewardItem";
 
-  @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
+  @ioc.Inject(EnumFactoryBase) override enumFactory?: EnumFactoryBase;
 
   declare input: RewardItemInput;
 
-  protected override async onBeforeActive(): Promise<void> {
-    await this.draw();
-  }
-
-  protected override async onReload(): Promise<void> {
-    await this.draw();
-  }
-
-  private async draw(): Promise<void> {
-    const rows = await valueTypeRows(this.enumFactory!);
+  protected override draw(rows: Record<number, ValueTypeData>): void {
     const { valueType, count, isShowSpSide } = this.input;
     const row = rows[valueType];
     const equip = row?.equip;
@@ -44,8 +36,7 @@ export class BundleValueTypeDataRewardItem extends CcView {
       const special = rows[iconValueType]?.equip?.equipQuality ?? 0;
       Object.assign(this.vm, {
         typeBorderActive: true,
-        typeBorder: `${VALUE_TYPE_TEXTURE}equip-type-quality-${row.quality ?? 1}`,
-        typeIcon: `${VALUE_TYPE_TEXTURE}equip-small-type-${equip.type}`,
+        ...equipTypeBadge(row.quality, equip),
         effectActive: special > 1,
         specialIcon: special > 1 ? `${VALUE_TYPE_TEXTURE}equip-quality-${special}` : "",
       });
@@ -56,7 +47,7 @@ export class BundleValueTypeDataRewardItem extends CcView {
     Object.assign(this.vm, {
       spActive: !!isShowSpSide,
       icon: valueTypeIconId(iconValueType, rows[iconValueType]),
-      bg: `${VALUE_TYPE_TEXTURE}quality-${row?.quality ?? 1}`,
+      bg: qualityFrameId(row?.quality),
       countActive: shown,
     });
     if (shown) this.vm.count = [{ lang: { keys: ["ViewData-0-reward-count", count], numIndexes: [1] } }];
