@@ -6,9 +6,10 @@ import { ioc } from "../main/ioc/ioc";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
-import { SyncValueService } from "../main/value/sync-value-service";
+import type { SyncValueService } from "../main/value/sync-value-service";
 import type { Value } from "../main/value/value";
 import type { ValueTypeData } from "../main/value/value-type-data";
+import { watchPlayerValues } from "../main/value/watch-player-values";
 import { CcView } from "../main/view/cc-view";
 import { valueTypeIconId, valueTypeRows } from "./value-type-art";
 
@@ -52,10 +53,7 @@ export class BundleValueTypeDataConsume extends CcView implements IValueObserver
 
   protected override async onBeforeActive(): Promise<void> {
     this.m_Rows = await valueTypeRows(this.enumFactory!);
-    const user = this.userFactory!.build();
-    const before = await user.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.beforeCtor);
-    before.addObserver(this);
-    this.m_ValueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
+    this.m_ValueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.beforeCtor, this);
     this.draw(this.m_ValueService, 0);
   }
 

@@ -4,8 +4,9 @@ import { ioc } from "../main/ioc/ioc";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
-import { SyncValueService } from "../main/value/sync-value-service";
+import type { SyncValueService } from "../main/value/sync-value-service";
 import type { ValueTypeData } from "../main/value/value-type-data";
+import { watchPlayerValues } from "../main/value/watch-player-values";
 import { CcView } from "../main/view/cc-view";
 
 export interface FormatInput {
@@ -39,10 +40,7 @@ export class ValueTypeDataFormat extends CcView implements IValueObserver {
   }
 
   protected override async onBeforeActive(): Promise<void> {
-    const user = this.userFactory!.build();
-    const after = await user.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.afterCtor);
-    after.addObserver(this);
-    const valueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
+    const valueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
     const { valueType, isAdd } = this.input;
     this.vm.icon = [{ viewID: "bundle_value-type-data:icon", input: { valueType } }];
     this.notify(valueService);

@@ -7,8 +7,9 @@ import { UserFactoryBase } from "../main/user/user-factory-base";
 import { ValueType } from "../main/value/game-value-type";
 import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
-import { SyncValueService } from "../main/value/sync-value-service";
+import type { SyncValueService } from "../main/value/sync-value-service";
 import type { ValueTypeData } from "../main/value/value-type-data";
+import { watchPlayerValues } from "../main/value/watch-player-values";
 import { CcView } from "../main/view/cc-view";
 import type { NumberInput } from "./bundle-view-data-number";
 
@@ -66,10 +67,7 @@ export class BundleViewDataForce extends CcView implements IValueObserver {
     const config = await this.configLoader!.load<Default>({ typer: Default });
     this.m_AllUnit = config?.allNumberFormatterUnit ?? {};
     const setting = await this.settingService!.entry;
-    const user = this.userFactory!.build();
-    const after = await user.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.afterCtor);
-    after.addObserver(this);
-    const valueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
+    const valueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
     this.notify(valueService);
     this.vm.username = setting.no ?? "";
   }
