@@ -3,6 +3,7 @@
 import type { Motif } from "./motifs.ts";
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import {
+  box,
   circle,
   ellipse,
   line,
@@ -16,8 +17,6 @@ import {
   twinkle,
 } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
-
-const box = (x: number, y: number, w: number, h: number) => ({ x, y, w, h });
 
 /** A weapon drawn pointing right in a 128 × 56 box, grip at about (34, 40). */
 export type WeaponArt = (d: SvgDoc) => void;

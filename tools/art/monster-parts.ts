@@ -2,10 +2,8 @@
 // them to face left.
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, ellipse, paint, polygon, roundRect, twinkle } from "./shapes.ts";
+import { box, circle, ellipse, paint, polygon, roundRect, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
-
-const box = (x: number, y: number, w: number, h: number) => ({ x, y, w, h });
 
 export function monsterPartId(monster: string, part: string): string {
   return `bundle_unit-data:texture/monster/${monster}/${part}`;

@@ -1,6 +1,7 @@
 // Icon motifs, each drawn in a 96 × 96 box: the shared vocabulary of value, property and item icons.
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import {
+  box,
   circle,
   drop,
   ellipse,
@@ -18,8 +19,6 @@ import {
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export type Motif = (d: SvgDoc) => void;
-
-const box = (x: number, y: number, w: number, h: number) => ({ x, y, w, h });
 
 function p(
   d: SvgDoc,

@@ -9,6 +9,10 @@ export interface Box {
   h: number;
 }
 
+export function box(x: number, y: number, w: number, h: number): Box {
+  return { x, y, w, h };
+}
+
 export function roundRect(x: number, y: number, w: number, h: number, r: number): string {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   const n = num;

@@ -3,7 +3,7 @@
 import { families } from "./equipment.ts";
 import { ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, ellipse, paint, roundRect, softStar, twinkle } from "./shapes.ts";
+import { box, circle, ellipse, paint, roundRect, softStar, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export interface HeroLook {
@@ -44,7 +44,6 @@ export const heroLooks: HeroLook[] = [
 
 const skin: Ramp = { light: "#FFE9D6", base: "#FFD2B0", dark: "#E8A982" };
 const boot: Ramp = ramps.brown;
-const box = (x: number, y: number, w: number, h: number) => ({ x, y, w, h });
 
 /** Where the hero's part pictures live, by look. */
 export function heroPartId(look: string, part: string): string {
