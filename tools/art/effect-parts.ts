@@ -4,7 +4,7 @@ import { families } from "./equipment.ts";
 import * as m from "./motifs.ts";
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, line, paint, polygon, roundRect, softStar, star, twinkle } from "./shapes.ts";
+import { circle, line, paint, paintRoundRect, polygon, softStar, star, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export interface EffectLook {
@@ -92,7 +92,7 @@ function spark(d: SvgDoc, ramp: Ramp): void {
 /** Projectile art per weapon family, pointing right in a 64 × 32 box. */
 const projectiles: Record<string, (d: SvgDoc) => void> = {
   blaster: (d) => {
-    d.add(paint(d, roundRect(4, 10, 56, 12, 6), ramps.cyan, { box: { x: 4, y: 10, w: 56, h: 12 }, sw: 2 }));
+    d.add(paintRoundRect(d, 4, 10, 56, 12, 6, ramps.cyan, { sw: 2 }));
     d.add(el("rect", { x: 10, y: 14, width: 44, height: 4, rx: 2, fill: white }));
   },
   rifle: (d) => {
@@ -142,10 +142,10 @@ const projectiles: Record<string, (d: SvgDoc) => void> = {
 
 function chestPart(d: SvgDoc, part: "base" | "lid", ramp: Ramp, trim: Ramp): void {
   if (part === "base") {
-    d.add(paint(d, roundRect(6, 4, 108, 60, 10), ramp, { box: { x: 6, y: 4, w: 108, h: 60 }, shadow: 4 }));
+    d.add(paintRoundRect(d, 6, 4, 108, 60, 10, ramp, { shadow: 4 }));
     for (const x of [26, 94])
       d.add(el("rect", { x: x - 6, y: 4, width: 12, height: 60, fill: trim.base, stroke: ink, "stroke-width": 2 }));
-    d.add(paint(d, roundRect(48, 2, 24, 26, 6), trim, { box: { x: 48, y: 2, w: 24, h: 26 }, sw: 2 }));
+    d.add(paintRoundRect(d, 48, 2, 24, 26, 6, trim, { sw: 2 }));
     d.add(el("circle", { cx: 60, cy: 14, r: 4, fill: ink }));
     return;
   }

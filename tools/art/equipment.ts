@@ -8,9 +8,9 @@ import {
   ellipse,
   line,
   paint,
+  paintRoundRect,
   polygon,
   regular,
-  roundRect,
   shield,
   softStar,
   star,
@@ -35,9 +35,9 @@ export interface Family {
 
 function blaster(body: Ramp, glow: Ramp): WeaponArt {
   return (d) => {
-    d.add(paint(d, roundRect(24, 30, 18, 24, 6), ramps.night, { box: box(24, 30, 18, 24), shadow: 2 }));
+    d.add(paintRoundRect(d, 24, 30, 18, 24, 6, ramps.night, { shadow: 2 }));
     d.add(paint(d, "M10 14H84Q96 14 96 26V34H10Q4 34 4 24Q4 14 10 14Z", body, { box: box(4, 14, 92, 20), shadow: 3 }));
-    d.add(paint(d, roundRect(90, 18, 30, 12, 6), glow, { box: box(90, 18, 30, 12) }));
+    d.add(paintRoundRect(d, 90, 18, 30, 12, 6, glow));
     d.add(el("circle", { cx: 60, cy: 24, r: 6, fill: glow.light, stroke: ink, "stroke-width": 2 }));
     d.add(twinkle(118, 24, 6));
   };
@@ -46,10 +46,10 @@ function blaster(body: Ramp, glow: Ramp): WeaponArt {
 function rifle(body: Ramp, metal: Ramp): WeaponArt {
   return (d) => {
     d.add(paint(d, "M2 22L30 18L36 40L8 46Q2 46 2 40Z", ramps.brown, { box: box(2, 18, 34, 28), shadow: 2 }));
-    d.add(paint(d, roundRect(28, 30, 14, 22, 5), ramps.night, { box: box(28, 30, 14, 22), gloss: false }));
-    d.add(paint(d, roundRect(26, 14, 64, 20, 6), body, { box: box(26, 14, 64, 20), shadow: 3 }));
-    d.add(paint(d, roundRect(84, 19, 42, 9, 4), metal, { box: box(84, 19, 42, 9) }));
-    d.add(paint(d, roundRect(44, 4, 30, 10, 4), ramps.night, { box: box(44, 4, 30, 10) }));
+    d.add(paintRoundRect(d, 28, 30, 14, 22, 5, ramps.night, { gloss: false }));
+    d.add(paintRoundRect(d, 26, 14, 64, 20, 6, body, { shadow: 3 }));
+    d.add(paintRoundRect(d, 84, 19, 42, 9, 4, metal));
+    d.add(paintRoundRect(d, 44, 4, 30, 10, 4, ramps.night));
     d.add(el("circle", { cx: 50, cy: 9, r: 3, fill: ramps.cyan.base }));
   };
 }
@@ -58,8 +58,8 @@ function crossbow(body: Ramp, string: string): WeaponArt {
   return (d) => {
     d.add(el("path", { d: "M86 4Q70 28 86 52", fill: "none", stroke: string, "stroke-width": 2 }));
     d.add(line("M96 2Q118 28 96 54", body.dark, 7));
-    d.add(paint(d, roundRect(8, 20, 104, 14, 6), ramps.brown, { box: box(8, 20, 104, 14), shadow: 3 }));
-    d.add(paint(d, roundRect(28, 30, 12, 22, 5), ramps.brown, { box: box(28, 30, 12, 22), gloss: false }));
+    d.add(paintRoundRect(d, 8, 20, 104, 14, 6, ramps.brown, { shadow: 3 }));
+    d.add(paintRoundRect(d, 28, 30, 12, 22, 5, ramps.brown, { gloss: false }));
     d.add(
       paint(
         d,
@@ -139,7 +139,7 @@ function ring(gemRamp: Ramp, band: Ramp = ramps.gold): Motif {
         "stroke-linecap": "round",
       }),
     );
-    d.add(paint(d, roundRect(34, 24, 28, 12, 4), band, { box: box(34, 24, 28, 12), sw: 2.5 }));
+    d.add(paintRoundRect(d, 34, 24, 28, 12, 4, band, { sw: 2.5 }));
     d.add(
       paint(
         d,

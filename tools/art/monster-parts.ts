@@ -2,7 +2,7 @@
 // them to face left.
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { box, circle, ellipse, paint, polygon, roundRect, twinkle } from "./shapes.ts";
+import { box, circle, ellipse, paint, paintRoundRect, polygon, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export function monsterPartId(monster: string, part: string): string {
@@ -56,13 +56,7 @@ function goblinHead(d: SvgDoc): void {
 }
 
 function limb(d: SvgDoc, w: number, h: number, top: Ramp, end: Ramp): void {
-  d.add(
-    paint(d, roundRect(3, 2, w - 6, h - 12, (w - 6) / 2), top, {
-      box: box(3, 2, w - 6, h - 12),
-      sw: stroke.normal,
-      gloss: false,
-    }),
-  );
+  d.add(paintRoundRect(d, 3, 2, w - 6, h - 12, (w - 6) / 2, top, { sw: stroke.normal, gloss: false }));
   d.add(paint(d, ellipse(w / 2, h - 9, w / 2 - 2, 7), end, { box: box(2, h - 16, w - 4, 14), sw: stroke.normal }));
 }
 
@@ -160,8 +154,8 @@ function golemHead(d: SvgDoc): void {
 
 function golemArm(d: SvgDoc): void {
   const stone: Ramp = { light: "#D6D2E4", base: "#9C97B8", dark: "#625C84" };
-  d.add(paint(d, roundRect(8, 2, 26, 50, 12), stone, { box: box(8, 2, 26, 50), sw: stroke.normal, gloss: false }));
-  d.add(paint(d, roundRect(2, 46, 38, 32, 12), stone, { box: box(2, 46, 38, 32), sw: stroke.normal }));
+  d.add(paintRoundRect(d, 8, 2, 26, 50, 12, stone, { sw: stroke.normal, gloss: false }));
+  d.add(paintRoundRect(d, 2, 46, 38, 32, 12, stone, { sw: stroke.normal }));
 }
 
 function orb(d: SvgDoc): void {

@@ -8,6 +8,7 @@ import {
   heart,
   line,
   paint,
+  paintRoundRect,
   polygon,
   regular,
   roundRect,
@@ -137,8 +138,8 @@ function swordParts(d: SvgDoc, ramp: Ramp): string[] {
   return [
     paint(d, "M48 0L58 14V62H38V14Z", ramp, { box: box(38, 0, 20, 62), shadow: 3 }),
     el("path", { d: "M48 8V58", stroke: white, "stroke-width": 3, opacity: 0.7 }),
-    paint(d, roundRect(26, 60, 44, 10, 5), ramps.gold, { box: box(26, 60, 44, 10) }),
-    paint(d, roundRect(43, 70, 10, 16, 3), ramps.brown, { box: box(43, 70, 10, 16), gloss: false }),
+    paintRoundRect(d, 26, 60, 44, 10, 5, ramps.gold),
+    paintRoundRect(d, 43, 70, 10, 16, 3, ramps.brown, { gloss: false }),
     paint(d, circle(48, 90, 6), ramps.gold, { box: box(42, 84, 12, 12) }),
   ];
 }

@@ -4,7 +4,7 @@ import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { SeededRandom } from "./seeded-random.ts";
-import { circle, ellipse, line, paint, polygon, roundRect, softStar, star, twinkle } from "./shapes.ts";
+import { circle, ellipse, line, paint, paintRoundRect, polygon, roundRect, softStar, star, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 import { arrow, buttonFace } from "./ui-kit.ts";
 import { specialMark } from "./value-types.ts";
@@ -179,9 +179,8 @@ function hills(d: SvgDoc, y: number, amp: number, color: string, rnd: SeededRand
   d.add(el("path", { d: `${path}V${H}Z`, fill: color }));
 }
 
-/** A battlefield: sky band at the top (behind the HUD), the field, decorations, a fence at the defence line. */
-function battleBackground(d: SvgDoc, land: Land, seed: number): void {
-  const rnd = new SeededRandom(seed);
+/** The land's sky over the whole picture. */
+function sky(d: SvgDoc, land: Land): void {
   d.add(
     el("rect", {
       width: W,
@@ -192,19 +191,37 @@ function battleBackground(d: SvgDoc, land: Land, seed: number): void {
       ]),
     }),
   );
-  hills(d, 250, 90, land.far, rnd);
-  hills(d, 300, 50, land.near, rnd);
+}
+
+/** Far and near hills, each at [y, height], then the ground from `top` to the bottom. */
+function field(
+  d: SvgDoc,
+  land: Land,
+  rnd: SeededRandom,
+  far: [number, number],
+  near: [number, number],
+  top: number,
+): void {
+  hills(d, far[0], far[1], land.far, rnd);
+  hills(d, near[0], near[1], land.near, rnd);
   d.add(
     el("rect", {
-      y: 290,
+      y: top,
       width: W,
-      height: H - 290,
+      height: H - top,
       fill: d.linear([
         [0, land.ground[0]],
         [1, land.ground[1]],
       ]),
     }),
   );
+}
+
+/** A battlefield: sky band at the top (behind the HUD), the field, decorations, a fence at the defence line. */
+function battleBackground(d: SvgDoc, land: Land, seed: number): void {
+  const rnd = new SeededRandom(seed);
+  sky(d, land);
+  field(d, land, rnd, [250, 90], [300, 50], 290);
   for (let i = 0; i < 9; i++) {
     const y = 340 + i * 100;
     d.add(
@@ -241,16 +258,7 @@ function battleBackground(d: SvgDoc, land: Land, seed: number): void {
 
 function homeBackground(d: SvgDoc, land: Land, seed: number): void {
   const rnd = new SeededRandom(seed);
-  d.add(
-    el("rect", {
-      width: W,
-      height: H,
-      fill: d.linear([
-        [0, land.sky[0]],
-        [1, land.sky[1]],
-      ]),
-    }),
-  );
+  sky(d, land);
   for (let i = 0; i < 5; i++) {
     const cx = rnd.range(60, W - 60);
     const cy = rnd.range(120, 420);
@@ -262,19 +270,7 @@ function homeBackground(d: SvgDoc, land: Land, seed: number): void {
       }),
     );
   }
-  hills(d, 760, 160, land.far, rnd);
-  hills(d, 880, 100, land.near, rnd);
-  d.add(
-    el("rect", {
-      y: 860,
-      width: W,
-      height: H - 860,
-      fill: d.linear([
-        [0, land.ground[0]],
-        [1, land.ground[1]],
-      ]),
-    }),
-  );
+  field(d, land, rnd, [760, 160], [880, 100], 860);
   for (let i = 0; i < 40; i++) {
     const y = rnd.range(900, H - 20);
     decoration(d, land, rnd.range(20, W - 20), y, 0.9 + ((y - 900) / 434) * 0.5, rnd);
@@ -341,13 +337,7 @@ function resultTitle(d: SvgDoc, font: GlyphFont, text: string, win: boolean): vo
       gloss: false,
     }),
   );
-  d.add(
-    paint(d, roundRect(56, 84, w - 112, 88, 24), banner, {
-      box: { x: 56, y: 84, w: w - 112, h: 88 },
-      shadow: 5,
-      sw: stroke.thick,
-    }),
-  );
+  d.add(paintRoundRect(d, 56, 84, w - 112, 88, 24, banner, { shadow: 5, sw: stroke.thick }));
   d.add(letteringPaint(d, font.centred(text, 96, w / 2, 160, 8).d, ramp, 10, 5));
   if (win) {
     for (const [x, y, r] of [
@@ -398,9 +388,7 @@ function changeFrame(d: SvgDoc, w: number, h: number, ramp: Ramp): void {
 function talentTab(d: SvgDoc, w: number, h: number, active: boolean): void {
   const ramp = active ? ramps.yellow : ramps.indigo;
   d.add(el("path", { d: roundRect(3, 7, w - 6, h - 9, 18), fill: shadow, opacity: 0.25 }));
-  d.add(
-    paint(d, roundRect(3, 3, w - 6, h - 10, 18), ramp, { box: { x: 3, y: 3, w: w - 6, h: h - 10 }, sw: stroke.normal }),
-  );
+  d.add(paintRoundRect(d, 3, 3, w - 6, h - 10, 18, ramp, { sw: stroke.normal }));
 }
 
 function markerPair(prefix: string): Picture[] {
@@ -448,13 +436,7 @@ function logo(d: SvgDoc, font: GlyphFont): void {
   d.add(
     el("g", { transform: "translate(224 -8) scale(1.4)", opacity: 0.95 }, d.capture(m.shieldIcon(ramps.blue, "star"))),
   );
-  d.add(
-    paint(d, roundRect(40, 120, w - 80, 130, 40), ramps.orange, {
-      box: { x: 40, y: 120, w: w - 80, h: 130 },
-      shadow: 8,
-      sw: stroke.heavy,
-    }),
-  );
+  d.add(paintRoundRect(d, 40, 120, w - 80, 130, 40, ramps.orange, { shadow: 8, sw: stroke.heavy }));
   d.add(el("path", { d: roundRect(60, 132, w - 120, 36, 18), fill: white, opacity: 0.3 }));
   d.add(letteringPaint(d, font.centred(logoText, 116, w / 2, 230, 4).d, ramps.yellow, 12, 6));
   d.add(twinkle(86, 128, 16), twinkle(w - 70, 236, 12), twinkle(w - 110, 118, 9));
@@ -710,13 +692,7 @@ export function sceneArt(font: GlyphFont): Picture[] {
         72,
         { about: `monster card bottom strip, type ${i + 1}`, insets: [30, 30, 30, 30] },
         (d) => {
-          d.add(
-            paint(d, roundRect(3, 3, 294, 64, 20), ramp, {
-              box: { x: 3, y: 3, w: 294, h: 64 },
-              sw: stroke.normal,
-              shadow: 3,
-            }),
-          );
+          d.add(paintRoundRect(d, 3, 3, 294, 64, 20, ramp, { sw: stroke.normal, shadow: 3 }));
         },
       ),
     );
@@ -757,12 +733,7 @@ export function sceneArt(font: GlyphFont): Picture[] {
         52,
         { about: `grade plate of the detail window, quality ${q}`, insets: [26, 20, 26, 20] },
         (d) => {
-          d.add(
-            paint(d, roundRect(2, 2, 196, 48, 22), grades[q], {
-              box: { x: 2, y: 2, w: 196, h: 48 },
-              sw: stroke.normal,
-            }),
-          );
+          d.add(paintRoundRect(d, 2, 2, 196, 48, 22, grades[q], { sw: stroke.normal }));
         },
       ),
       picture(`equip:detail/texture/point-${q}`, 28, 28, `skill line bullet, quality ${q}`, (d) => {
@@ -770,7 +741,7 @@ export function sceneArt(font: GlyphFont): Picture[] {
       }),
       picture(`equip:detail/texture/lock-${q}`, 28, 32, `locked skill line mark, quality ${q}`, (d) => {
         d.add(line("M8 16V11A6 6 0 0 1 20 11V16", grades[q].dark, 3));
-        d.add(paint(d, roundRect(4, 14, 20, 16, 5), grades[q], { box: { x: 4, y: 14, w: 20, h: 16 }, sw: 2 }));
+        d.add(paintRoundRect(d, 4, 14, 20, 16, 5, grades[q], { sw: 2 }));
       }),
       picture(
         `shop:texture/quality-${q}`,
@@ -808,9 +779,7 @@ export function sceneArt(font: GlyphFont): Picture[] {
       );
     }),
     picture("equip:merge/texture/equip-bg", 96, 96, "merge filter: button back while one type is chosen", (d) => {
-      d.add(
-        paint(d, roundRect(4, 4, 88, 88, 20), ramps.night, { box: { x: 4, y: 4, w: 88, h: 88 }, sw: stroke.normal }),
-      );
+      d.add(paintRoundRect(d, 4, 4, 88, 88, 20, ramps.night, { sw: stroke.normal }));
     }),
     picture("shop:texture/select", 200, 80, { about: "selected shop tab", insets: [30, 30, 30, 34] }, (d) =>
       talentTab(d, 200, 80, true),
@@ -870,13 +839,7 @@ export function sceneArt(font: GlyphFont): Picture[] {
 
 function dayCard(d: SvgDoc, w: number, h: number, ready: boolean): void {
   const ramp = ready ? ramps.gold : { light: "#FFFFFF", base: "#EAF1FF", dark: "#BCCBEA" };
-  d.add(
-    paint(d, roundRect(4, 4, w - 8, h - 10, 22), ramp, {
-      box: { x: 4, y: 4, w: w - 8, h: h - 10 },
-      shadow: 4,
-      sw: stroke.normal,
-    }),
-  );
+  d.add(paintRoundRect(d, 4, 4, w - 8, h - 10, 22, ramp, { shadow: 4, sw: stroke.normal }));
   d.add(
     el("path", {
       d: roundRect(12, 12, w - 24, 36, 14),
@@ -889,11 +852,15 @@ function dayCard(d: SvgDoc, w: number, h: number, ready: boolean): void {
 
 function goodsCard(d: SvgDoc, w: number, h: number, ramp: Ramp): void {
   d.add(
-    paint(
+    paintRoundRect(
       d,
-      roundRect(4, 4, w - 8, h - 10, 24),
+      4,
+      4,
+      w - 8,
+      h - 10,
+      24,
       { light: "#FFFFFF", base: "#F4F7FF", dark: "#D5DDF2" },
-      { box: { x: 4, y: 4, w: w - 8, h: h - 10 }, shadow: 5, sw: stroke.normal },
+      { shadow: 5, sw: stroke.normal },
     ),
   );
   d.add(

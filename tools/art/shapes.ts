@@ -152,6 +152,20 @@ export function paint(doc: SvgDoc, d: string, ramp: Ramp, o: PaintOptions): stri
   return parts.join("");
 }
 
+/** `paint` of a rounded rectangle, highlighted over the rectangle itself. */
+export function paintRoundRect(
+  doc: SvgDoc,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  ramp: Ramp,
+  o: Omit<PaintOptions, "box"> = {},
+): string {
+  return paint(doc, roundRect(x, y, w, h, r), ramp, { box: box(x, y, w, h), ...o });
+}
+
 /** A round sparkle (four-pointed twinkle) used as a finishing touch on shiny things. */
 export function twinkle(cx: number, cy: number, r: number, opacity = 0.9): string {
   const n = num;

@@ -3,7 +3,7 @@
 import { families } from "./equipment.ts";
 import { ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { box, circle, ellipse, paint, roundRect, softStar, twinkle } from "./shapes.ts";
+import { box, circle, ellipse, paint, paintRoundRect, softStar, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export interface HeroLook {
@@ -92,7 +92,7 @@ export function heroHead(d: SvgDoc, look: HeroLook): void {
 }
 
 function body(d: SvgDoc, look: HeroLook): void {
-  d.add(paint(d, roundRect(6, 4, 48, 50, 16), look.shirt, { box: box(6, 4, 48, 50), sw: stroke.normal }));
+  d.add(paintRoundRect(d, 6, 4, 48, 50, 16, look.shirt, { sw: stroke.normal }));
   d.add(el("path", { d: "M22 6L30 20L38 6", fill: white, stroke: ink, "stroke-width": 2, "stroke-linejoin": "round" }));
   d.add(el("rect", { x: 6, y: 38, width: 48, height: 8, fill: ramps.brown.dark, stroke: ink, "stroke-width": 2 }));
   d.add(
@@ -102,19 +102,19 @@ function body(d: SvgDoc, look: HeroLook): void {
 }
 
 function armBack(d: SvgDoc, look: HeroLook): void {
-  d.add(paint(d, roundRect(3, 2, 16, 30, 8), look.shirt, { box: box(3, 2, 16, 30), sw: stroke.normal, gloss: false }));
+  d.add(paintRoundRect(d, 3, 2, 16, 30, 8, look.shirt, { sw: stroke.normal, gloss: false }));
   d.add(paint(d, circle(11, 35, 8), skin, { box: box(3, 27, 16, 16), sw: stroke.normal }));
 }
 
 function armFront(d: SvgDoc, look: HeroLook): void {
-  d.add(paint(d, roundRect(2, 4, 34, 18, 9), look.shirt, { box: box(2, 4, 34, 18), sw: stroke.normal }));
+  d.add(paintRoundRect(d, 2, 4, 34, 18, 9, look.shirt, { sw: stroke.normal }));
   // The glove: the hero's own blaster when no weapon is worn.
-  d.add(paint(d, roundRect(30, 2, 22, 22, 8), ramps.silver, { box: box(30, 2, 22, 22), sw: stroke.normal }));
+  d.add(paintRoundRect(d, 30, 2, 22, 22, 8, ramps.silver, { sw: stroke.normal }));
   d.add(el("circle", { cx: 46, cy: 13, r: 4, fill: ramps.cyan.base, stroke: ink, "stroke-width": 1.5 }));
 }
 
 function leg(d: SvgDoc, look: HeroLook): void {
-  d.add(paint(d, roundRect(5, 2, 16, 28, 6), look.pants, { box: box(5, 2, 16, 28), sw: stroke.normal, gloss: false }));
+  d.add(paintRoundRect(d, 5, 2, 16, 28, 6, look.pants, { sw: stroke.normal, gloss: false }));
   d.add(
     paint(d, "M3 28H20Q25 28 25 34V40Q25 42 23 42H3Q1 42 1 40V30Q1 28 3 28Z", boot, {
       box: box(1, 28, 24, 14),

@@ -1,7 +1,7 @@
 // Panels, windows, buttons, tabs, bars and small marks of the shared view bundle.
 import { ink, panel, type Ramp, type RampName, radius, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, line, paint, roundRect, star } from "./shapes.ts";
+import { circle, line, paint, paintRoundRect, roundRect, star } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 const V = "bundle_view-data:texture/";
@@ -297,7 +297,7 @@ export function uiKit(): Picture[] {
       d.add(line("M54 24L36 40L54 56", white, 10));
     }),
     picture(`${V}btn-plus`, 52, 52, "small green plus button (counter refill)", (d) => {
-      d.add(paint(d, roundRect(4, 4, 44, 44, 12), ramps.green, { box: { x: 4, y: 4, w: 44, h: 44 }, shadow: 3 }));
+      d.add(paintRoundRect(d, 4, 4, 44, 44, 12, ramps.green, { shadow: 3 }));
       d.add(line("M26 15V37M15 26H37", white, 7, false));
     }),
     picture(`${V}btn-info`, 52, 52, "small blue info button", (d) => {
@@ -380,7 +380,7 @@ export function uiKit(): Picture[] {
     }),
     picture(`${V}lock`, 56, 64, "golden padlock", (d) => {
       d.add(line("M16 30V20A12 12 0 0 1 40 20V30", ramps.silver.base, 7));
-      d.add(paint(d, roundRect(6, 28, 44, 32, 9), ramps.gold, { box: { x: 6, y: 28, w: 44, h: 32 }, shadow: 3 }));
+      d.add(paintRoundRect(d, 6, 28, 44, 32, 9, ramps.gold, { shadow: 3 }));
       d.add(
         el("circle", { cx: 28, cy: 41, r: 5, fill: ink }),
         el("rect", { x: 26, y: 42, width: 4, height: 10, rx: 2, fill: ink }),

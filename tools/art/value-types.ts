@@ -4,7 +4,7 @@ import { families, slotShapes } from "./equipment.ts";
 import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, drop, line, paint, polygon, roundRect, softStar, star, twinkle } from "./shapes.ts";
+import { circle, drop, line, paint, paintRoundRect, polygon, roundRect, softStar, star, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 const T = "bundle_value-type-data:texture/";
@@ -332,13 +332,7 @@ export function valueTypeArt(): Picture[] {
         );
       }),
       picture(`${T}equip-type-${type}`, 120, 120, `empty slot: faint ${shape.about} on a dark round plate`, (d) => {
-        d.add(
-          paint(d, roundRect(4, 4, 112, 112, 22), ramps.night, {
-            box: { x: 4, y: 4, w: 112, h: 112 },
-            sw: stroke.normal,
-            gloss: false,
-          }),
-        );
+        d.add(paintRoundRect(d, 4, 4, 112, 112, 22, ramps.night, { sw: stroke.normal, gloss: false }));
         d.add(el("path", { d: shape.d, fill: white, opacity: 0.3, transform: "translate(18 18) scale(0.875)" }));
       }),
     );

@@ -4,7 +4,7 @@ import type { GlyphFont } from "./glyph-font.ts";
 import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, line, paint, polygon, roundRect, shield, softStar, star, twinkle } from "./shapes.ts";
+import { circle, line, paint, paintRoundRect, polygon, roundRect, shield, softStar, star, twinkle } from "./shapes.ts";
 import { heroHead, heroLooks } from "./skeleton-parts.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
@@ -288,13 +288,7 @@ export function viewDataArt(font: GlyphFont): Picture[] {
       d.add(el("g", { transform: "scale(0.667)" }, d.capture(m.tv)));
     }),
     picture(`${V}ad-icon`, 40, 40, "small advert mark for cost labels: play button", (d) => {
-      d.add(
-        paint(d, roundRect(3, 5, 34, 30, 9), ramps.orange, {
-          box: { x: 3, y: 5, w: 34, h: 30 },
-          sw: stroke.normal,
-          shadow: 2,
-        }),
-      );
+      d.add(paintRoundRect(d, 3, 5, 34, 30, 9, ramps.orange, { sw: stroke.normal, shadow: 2 }));
       d.add(
         el("path", {
           d: polygon([
