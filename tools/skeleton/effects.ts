@@ -3,7 +3,7 @@
 import { type effectLooks, effectPartId } from "../art/effect-parts.ts";
 import { families } from "../art/equipment.ts";
 import { weaponSkin } from "./hero.ts";
-import { type AnimationJson, loopKeys, loopXY, type SkeletonJson, type SkinJson } from "./skel-format.ts";
+import { type AnimationJson, loopKeys, loopXY, rotationKeys, type SkeletonJson, type SkinJson } from "./skel-format.ts";
 
 const local = (id: string) => id.slice(id.indexOf(":") + 1);
 const att = (image: string, width: number, height: number, x = 0, y = 0) => ({ image, width, height, x, y });
@@ -59,10 +59,7 @@ export function skillEffectSkeleton(e: (typeof effectLooks)[number]): SkeletonJs
     duration: 1.2,
     bones: {
       ring: {
-        rotate: [
-          { time: 0, value: 0 },
-          { time: 1.2, value: -90 },
-        ],
+        rotate: rotationKeys([1.2, -90]),
       },
       glow: {
         scale: loopXY(1.2, [
@@ -81,10 +78,7 @@ export function skillEffectSkeleton(e: (typeof effectLooks)[number]): SkeletonJs
         ]),
       },
       sparks: {
-        rotate: [
-          { time: 0, value: 0 },
-          { time: 1.2, value: 90 },
-        ],
+        rotate: rotationKeys([1.2, 90]),
       },
       ...Object.fromEntries(
         sparks.map((s, i) => [
@@ -271,10 +265,7 @@ export function hitSkeleton(): SkeletonJson {
               [0.08, 1.1, "quadOut"],
               [0.3, 0.7, "quadIn"],
             ]),
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.3, value: 40, curve: "quadOut" },
-            ],
+            rotate: rotationKeys([0.3, 40, "quadOut"]),
           },
           ...Object.fromEntries(
             sparks.map((s, i) => [
@@ -377,10 +368,7 @@ export function eliteSkeleton(): SkeletonJson {
             rotate: loopKeys(0.8, [-4, 4]),
           },
           ring: {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.8, value: 60 },
-            ],
+            rotate: rotationKeys([0.8, 60]),
           },
           glow: {
             scale: loopXY(0.8, [
@@ -506,10 +494,7 @@ export function resultSkeleton(): SkeletonJson {
         duration: 2,
         bones: {
           back: {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 2, value: -30 },
-            ],
+            rotate: rotationKeys([2, -30]),
           },
           emblem: {
             translate: loopXY(2, [
@@ -563,10 +548,7 @@ export function fluxaySkeleton(): SkeletonJson {
         duration: 1.6,
         bones: {
           rays: {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 1.6, value: -45 },
-            ],
+            rotate: rotationKeys([1.6, -45]),
             scale: loopXY(1.6, [
               [1, 1],
               [1.08, 1.08],
@@ -630,14 +612,7 @@ export function chestSkeleton(): SkeletonJson {
         duration: 1,
         bones: {
           chest: {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.1, value: 6 },
-              { time: 0.2, value: -6 },
-              { time: 0.3, value: 4 },
-              { time: 0.4, value: 0 },
-              { time: 1, value: 0 },
-            ],
+            rotate: rotationKeys([0.1, 6], [0.2, -6], [0.3, 4], [0.4, 0], [1, 0]),
           },
           glow: {
             scale: loopXY(1, [

@@ -3,7 +3,15 @@
 // its looks as skins.
 import { families } from "../art/equipment.ts";
 import { heroLooks, heroPartId, heroPartSizes } from "../art/skeleton-parts.ts";
-import { type AnimationJson, loopKeys, loopXY, type SkeletonJson, type SkinJson } from "./skel-format.ts";
+import {
+  type AnimationJson,
+  loopKeys,
+  loopXY,
+  rotationKeys,
+  type SkeletonJson,
+  type SkinJson,
+  translationKeys,
+} from "./skel-format.ts";
 
 /** Skin and slot name of a weapon family's attachment on the hero. */
 export function weaponSkin(familyName: string): string {
@@ -108,30 +116,14 @@ function animations(): Record<string, AnimationJson> {
       duration: 0.4,
       bones: {
         "arm-front": {
-          rotate: [
-            { time: 0, value: 0 },
-            { time: 0.05, value: 14, curve: "quadOut" },
-            { time: 0.4, value: 0, curve: "backOut" },
-          ],
+          rotate: rotationKeys([0.05, 14, "quadOut"], [0.4, 0, "backOut"]),
         },
         weapon: {
-          translate: [
-            { time: 0, x: 0, y: 0 },
-            { time: 0.05, x: -10, y: 0, curve: "quadOut" },
-            { time: 0.3, x: 0, y: 0, curve: "quadInOut" },
-          ],
+          translate: translationKeys([0.05, -10, 0, "quadOut"], [0.3, 0, 0, "quadInOut"]),
         },
         body: {
-          translate: [
-            { time: 0, x: 0, y: 0 },
-            { time: 0.06, x: -4, y: 0, curve: "quadOut" },
-            { time: 0.4, x: 0, y: 0, curve: "quadInOut" },
-          ],
-          rotate: [
-            { time: 0, value: 0 },
-            { time: 0.06, value: 4, curve: "quadOut" },
-            { time: 0.4, value: 0, curve: "quadInOut" },
-          ],
+          translate: translationKeys([0.06, -4, 0, "quadOut"], [0.4, 0, 0, "quadInOut"]),
+          rotate: rotationKeys([0.06, 4, "quadOut"], [0.4, 0, "quadInOut"]),
         },
         muzzle: {
           scale: [
@@ -155,25 +147,13 @@ function animations(): Record<string, AnimationJson> {
       duration: 0.3,
       bones: {
         body: {
-          rotate: [
-            { time: 0, value: 0 },
-            { time: 0.06, value: 10, curve: "quadOut" },
-            { time: 0.3, value: 0, curve: "quadInOut" },
-          ],
+          rotate: rotationKeys([0.06, 10, "quadOut"], [0.3, 0, "quadInOut"]),
         },
         head: {
-          rotate: [
-            { time: 0, value: 0 },
-            { time: 0.08, value: 8, curve: "quadOut" },
-            { time: 0.3, value: 0, curve: "quadInOut" },
-          ],
+          rotate: rotationKeys([0.08, 8, "quadOut"], [0.3, 0, "quadInOut"]),
         },
         hip: {
-          translate: [
-            { time: 0, x: 0, y: 0 },
-            { time: 0.06, x: -8, y: 0, curve: "quadOut" },
-            { time: 0.3, x: 0, y: 0, curve: "quadInOut" },
-          ],
+          translate: translationKeys([0.06, -8, 0, "quadOut"], [0.3, 0, 0, "quadInOut"]),
         },
       },
       slots: Object.fromEntries(
@@ -193,34 +173,17 @@ function animations(): Record<string, AnimationJson> {
       duration: 1.2,
       bones: {
         hip: {
-          rotate: [
-            { time: 0, value: 0 },
-            { time: 0.15, value: -8, curve: "quadOut" },
-            { time: 0.6, value: 82, curve: "bounceOut" },
-          ],
-          translate: [
-            { time: 0, x: 0, y: 0 },
-            { time: 0.15, x: 4, y: 10, curve: "quadOut" },
-            { time: 0.6, x: -6, y: -22, curve: "quadIn" },
-          ],
+          rotate: rotationKeys([0.15, -8, "quadOut"], [0.6, 82, "bounceOut"]),
+          translate: translationKeys([0.15, 4, 10, "quadOut"], [0.6, -6, -22, "quadIn"]),
         },
         head: {
-          rotate: [
-            { time: 0, value: 0 },
-            { time: 0.6, value: 12, curve: "quadOut" },
-          ],
+          rotate: rotationKeys([0.6, 12, "quadOut"]),
         },
         "arm-front": {
-          rotate: [
-            { time: 0, value: 0 },
-            { time: 0.6, value: 50, curve: "quadOut" },
-          ],
+          rotate: rotationKeys([0.6, 50, "quadOut"]),
         },
         "leg-front": {
-          rotate: [
-            { time: 0, value: 0 },
-            { time: 0.6, value: 25, curve: "quadOut" },
-          ],
+          rotate: rotationKeys([0.6, 25, "quadOut"]),
         },
       },
       slots: {

@@ -1,7 +1,16 @@
 // Monster skeletons (facing right; the battle mirrors them): each with idle, run, atk, hit, hurt
 // and die, the animation names the unit rows map their actions to.
 import { monsterPartId, monsterParts } from "../art/monster-parts.ts";
-import { type AnimationJson, loopKeys, loopXY, type SkeletonJson, type SkinJson } from "./skel-format.ts";
+import {
+  type AnimationJson,
+  loopKeys,
+  loopXY,
+  rotationKeys,
+  type SkeletonJson,
+  type SkinJson,
+  type SlotJson,
+  translationKeys,
+} from "./skel-format.ts";
 
 function part(monster: string, name: string, x = 0, y = 0, rotation?: number) {
   const [width, height] = monsterParts[monster][name];
@@ -38,22 +47,13 @@ const fadeOut = (slots: string[], from: number, to: number) =>
 
 const kick = (bone: string, kind: "rotate" | "translate", peak: number | [number, number], dur: number, at = 0.06) =>
   kind === "rotate"
-    ? {
-        [bone]: {
-          rotate: [
-            { time: 0, value: 0 },
-            { time: at, value: peak as number, curve: "quadOut" },
-            { time: dur, value: 0, curve: "quadInOut" },
-          ],
-        },
-      }
+    ? { [bone]: { rotate: rotationKeys([at, peak as number, "quadOut"], [dur, 0, "quadInOut"]) } }
     : {
         [bone]: {
-          translate: [
-            { time: 0, x: 0, y: 0 },
-            { time: at, x: (peak as [number, number])[0], y: (peak as [number, number])[1], curve: "quadOut" },
-            { time: dur, x: 0, y: 0, curve: "quadInOut" },
-          ],
+          translate: translationKeys(
+            [at, (peak as [number, number])[0], (peak as [number, number])[1], "quadOut"],
+            [dur, 0, 0, "quadInOut"],
+          ),
         },
       };
 
@@ -64,6 +64,14 @@ function withHurt(anims: Record<string, AnimationJson>): Record<string, Animatio
 
 function shadowBone() {
   return { bone: { name: "shadow", parent: "root" }, slot: { name: "shadow", bone: "shadow", attachment: "shadow" } };
+}
+
+/**
+ * A slot per part, in drawing order, each on the bone of its name and showing the part's picture: the name
+ * without "-back" or "-front".
+ */
+function partSlots(names: string[]): SlotJson[] {
+  return names.map((name) => ({ name, bone: name, attachment: name.replace(/-(back|front)$/, "") }));
 }
 
 function shadowSkin(width: number): SkinJson {
@@ -97,11 +105,7 @@ export function slimeSkeleton(): SkeletonJson {
         duration: 0.5,
         bones: {
           body: {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.25, x: 0, y: 16, curve: "quadOut" },
-              { time: 0.5, x: 0, y: 0, curve: "quadIn" },
-            ],
+            translate: translationKeys([0.25, 0, 16, "quadOut"], [0.5, 0, 0, "quadIn"]),
             scale: [
               { time: 0, x: 1.12, y: 0.88 },
               { time: 0.1, x: 0.92, y: 1.1, curve: "quadOut" },
@@ -121,12 +125,7 @@ export function slimeSkeleton(): SkeletonJson {
         duration: 0.5,
         bones: {
           body: {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.15, x: -8, y: 0, curve: "quadOut" },
-              { time: 0.25, x: 26, y: 6, curve: "quadIn" },
-              { time: 0.5, x: 0, y: 0, curve: "quadInOut" },
-            ],
+            translate: translationKeys([0.15, -8, 0, "quadOut"], [0.25, 26, 6, "quadIn"], [0.5, 0, 0, "quadInOut"]),
             scale: [
               { time: 0, x: 1, y: 1 },
               { time: 0.15, x: 0.85, y: 1.12, curve: "quadOut" },
@@ -172,16 +171,7 @@ export function goblinSkeleton(): SkeletonJson {
       { name: "arm-front", parent: "body", x: 14, y: 34 },
       { name: "club", parent: "arm-front", y: -28 },
     ],
-    slots: [
-      s.slot,
-      { name: "arm-back", bone: "arm-back", attachment: "arm" },
-      { name: "leg-back", bone: "leg-back", attachment: "leg" },
-      { name: "leg-front", bone: "leg-front", attachment: "leg" },
-      { name: "body", bone: "body", attachment: "body" },
-      { name: "head", bone: "head", attachment: "head" },
-      { name: "club", bone: "club", attachment: "club" },
-      { name: "arm-front", bone: "arm-front", attachment: "arm" },
-    ],
+    slots: [s.slot, ...partSlots(slots)],
     skins: {
       default: {
         ...shadowSkin(80),
@@ -235,20 +225,10 @@ export function goblinSkeleton(): SkeletonJson {
         duration: 0.6,
         bones: {
           "arm-front": {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.25, value: 150, curve: "quadOut" },
-              { time: 0.35, value: -70, curve: "quadIn" },
-              { time: 0.6, value: 0, curve: "quadInOut" },
-            ],
+            rotate: rotationKeys([0.25, 150, "quadOut"], [0.35, -70, "quadIn"], [0.6, 0, "quadInOut"]),
           },
           body: {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.25, value: 10, curve: "quadOut" },
-              { time: 0.35, value: -12, curve: "quadIn" },
-              { time: 0.6, value: 0, curve: "quadInOut" },
-            ],
+            rotate: rotationKeys([0.25, 10, "quadOut"], [0.35, -12, "quadIn"], [0.6, 0, "quadInOut"]),
           },
         },
         events: [{ time: 0.35, name: "hit" }],
@@ -262,20 +242,11 @@ export function goblinSkeleton(): SkeletonJson {
         duration: 1,
         bones: {
           hip: {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.5, value: 85, curve: "bounceOut" },
-            ],
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.5, x: -6, y: -14, curve: "quadIn" },
-            ],
+            rotate: rotationKeys([0.5, 85, "bounceOut"]),
+            translate: translationKeys([0.5, -6, -14, "quadIn"]),
           },
           "arm-front": {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.5, value: 60, curve: "quadOut" },
-            ],
+            rotate: rotationKeys([0.5, 60, "quadOut"]),
           },
         },
         slots: fadeOut([...slots, "shadow"], 0.6, 1),
@@ -302,12 +273,7 @@ export function batSkeleton(): SkeletonJson {
       { name: "wing-back", parent: "body", x: -6, y: 10 },
       { name: "wing-front", parent: "body", x: 2, y: 4 },
     ],
-    slots: [
-      s.slot,
-      { name: "wing-back", bone: "wing-back", attachment: "wing" },
-      { name: "body", bone: "body", attachment: "body" },
-      { name: "wing-front", bone: "wing-front", attachment: "wing" },
-    ],
+    slots: [s.slot, ...partSlots(slots)],
     skins: {
       default: {
         ...shadowSkin(60),
@@ -355,17 +321,8 @@ export function batSkeleton(): SkeletonJson {
         bones: {
           ...flap(0.25),
           body: {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.15, x: -6, y: 10, curve: "quadOut" },
-              { time: 0.28, x: 30, y: -24, curve: "quadIn" },
-              { time: 0.5, x: 0, y: 0, curve: "quadInOut" },
-            ],
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.28, value: -20 },
-              { time: 0.5, value: 0 },
-            ],
+            translate: translationKeys([0.15, -6, 10, "quadOut"], [0.28, 30, -24, "quadIn"], [0.5, 0, 0, "quadInOut"]),
+            rotate: rotationKeys([0.28, -20], [0.5, 0]),
           },
         },
       },
@@ -374,20 +331,11 @@ export function batSkeleton(): SkeletonJson {
         duration: 0.9,
         bones: {
           body: {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.5, x: -10, y: -66, curve: "quadIn" },
-            ],
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.5, value: 160, curve: "quadIn" },
-            ],
+            translate: translationKeys([0.5, -10, -66, "quadIn"]),
+            rotate: rotationKeys([0.5, 160, "quadIn"]),
           },
           "wing-front": {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.3, value: -40 },
-            ],
+            rotate: rotationKeys([0.3, -40]),
           },
         },
         slots: fadeOut([...slots, "shadow"], 0.5, 0.9),
@@ -413,15 +361,7 @@ export function golemSkeleton(): SkeletonJson {
       { name: "arm-back", parent: "body", x: -48, y: 80 },
       { name: "arm-front", parent: "body", x: 48, y: 76 },
     ],
-    slots: [
-      s.slot,
-      { name: "arm-back", bone: "arm-back", attachment: "arm" },
-      { name: "leg-back", bone: "leg-back", attachment: "leg" },
-      { name: "leg-front", bone: "leg-front", attachment: "leg" },
-      { name: "body", bone: "body", attachment: "body" },
-      { name: "head", bone: "head", attachment: "head" },
-      { name: "arm-front", bone: "arm-front", attachment: "arm" },
-    ],
+    slots: [s.slot, ...partSlots(slots)],
     skins: {
       default: {
         ...shadowSkin(150),
@@ -479,28 +419,13 @@ export function golemSkeleton(): SkeletonJson {
         duration: 0.9,
         bones: {
           "arm-front": {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.4, value: 160, curve: "quadOut" },
-              { time: 0.52, value: 40, curve: "quadIn" },
-              { time: 0.9, value: 0, curve: "quadInOut" },
-            ],
+            rotate: rotationKeys([0.4, 160, "quadOut"], [0.52, 40, "quadIn"], [0.9, 0, "quadInOut"]),
           },
           "arm-back": {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.4, value: 150, curve: "quadOut" },
-              { time: 0.52, value: 30, curve: "quadIn" },
-              { time: 0.9, value: 0, curve: "quadInOut" },
-            ],
+            rotate: rotationKeys([0.4, 150, "quadOut"], [0.52, 30, "quadIn"], [0.9, 0, "quadInOut"]),
           },
           hip: {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.4, x: -6, y: 8, curve: "quadOut" },
-              { time: 0.52, x: 10, y: -6, curve: "quadIn" },
-              { time: 0.9, x: 0, y: 0, curve: "quadInOut" },
-            ],
+            translate: translationKeys([0.4, -6, 8, "quadOut"], [0.52, 10, -6, "quadIn"], [0.9, 0, 0, "quadInOut"]),
           },
         },
         events: [{ time: 0.52, name: "hit" }],
@@ -514,37 +439,18 @@ export function golemSkeleton(): SkeletonJson {
         duration: 1.4,
         bones: {
           hip: {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.3, x: 0, y: 6, curve: "quadOut" },
-              { time: 0.9, x: 0, y: -40, curve: "quadIn" },
-            ],
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.9, value: 20, curve: "quadIn" },
-            ],
+            translate: translationKeys([0.3, 0, 6, "quadOut"], [0.9, 0, -40, "quadIn"]),
+            rotate: rotationKeys([0.9, 20, "quadIn"]),
           },
           head: {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.9, value: 40, curve: "quadIn" },
-            ],
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.9, x: -20, y: -30, curve: "quadIn" },
-            ],
+            rotate: rotationKeys([0.9, 40, "quadIn"]),
+            translate: translationKeys([0.9, -20, -30, "quadIn"]),
           },
           "arm-front": {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.9, value: -40 },
-            ],
+            rotate: rotationKeys([0.9, -40]),
           },
           "arm-back": {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.9, value: 40 },
-            ],
+            rotate: rotationKeys([0.9, 40]),
           },
         },
         slots: fadeOut([...slots, "shadow"], 0.8, 1.4),
@@ -582,10 +488,7 @@ export function orbSkeleton(): SkeletonJson {
               [1, 1],
               [1.15, 0.9],
             ]),
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.4, value: -90 },
-            ],
+            rotate: rotationKeys([0.4, -90]),
           },
         },
       },

@@ -81,6 +81,16 @@ export function loopXY(duration: number, values: [number, number][], curve = "si
   return [...values, values[0]].map(([x, y], i) => ({ time: round(i * step), x, y, curve: i ? curve : undefined }));
 }
 
+/** Rotation keys from rest: 0 at time 0, then each [time, value, curve]. */
+export function rotationKeys(...keys: [time: number, value: number, curve?: string][]): RotateKey[] {
+  return [{ time: 0, value: 0 }, ...keys.map(([time, value, curve]) => ({ time, value, curve }))];
+}
+
+/** Translation keys from rest: (0, 0) at time 0, then each [time, x, y, curve]. */
+export function translationKeys(...keys: [time: number, x: number, y: number, curve?: string][]): XYKey[] {
+  return [{ time: 0, x: 0, y: 0 }, ...keys.map(([time, x, y, curve]) => ({ time, x, y, curve }))];
+}
+
 export function round(v: number): number {
   return Math.round(v * 1000) / 1000;
 }
