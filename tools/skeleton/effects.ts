@@ -16,6 +16,9 @@ const alpha = (keys: [number, number, string?][]) =>
       .toUpperCase()}`,
     curve,
   }));
+/** The same alpha keys on each of the slots. */
+const fadeSlots = (slots: string[], keys: [number, number, string?][]) =>
+  Object.fromEntries(slots.map((s) => [s, { color: alpha(keys) }]));
 const scaleKeys = (keys: [number, number, string?][]) => keys.map(([time, s, curve]) => ({ time, x: s, y: s, curve }));
 
 /** A skill effect: glow, turning ring, centre symbol and four orbiting sparks. */
@@ -43,16 +46,12 @@ export function skillEffectSkeleton(e: (typeof effectLooks)[number]): SkeletonJs
         ],
       },
     },
-    slots: Object.fromEntries(
-      ["glow", "ring", "core", ...sparks].map((s) => [
-        s,
-        {
-          color: alpha([
-            [0, 0],
-            [0.2, 1, "quadOut"],
-          ]),
-        },
-      ]),
+    slots: fadeSlots(
+      ["glow", "ring", "core", ...sparks],
+      [
+        [0, 0],
+        [0.2, 1, "quadOut"],
+      ],
     ),
   };
   const loop: AnimationJson = {
@@ -111,16 +110,12 @@ export function skillEffectSkeleton(e: (typeof effectLooks)[number]): SkeletonJs
         ]),
       },
     },
-    slots: Object.fromEntries(
-      ["glow", "ring", "core", ...sparks].map((s) => [
-        s,
-        {
-          color: alpha([
-            [0, 1],
-            [0.3, 0, "quadIn"],
-          ]),
-        },
-      ]),
+    slots: fadeSlots(
+      ["glow", "ring", "core", ...sparks],
+      [
+        [0, 1],
+        [0.3, 0, "quadIn"],
+      ],
     ),
   };
   return {
@@ -222,17 +217,10 @@ export function missileSkeleton(): SkeletonJson {
             ]),
           },
         },
-        slots: Object.fromEntries(
-          all.map((s) => [
-            s,
-            {
-              color: alpha([
-                [0, 1],
-                [0.15, 0],
-              ]),
-            },
-          ]),
-        ),
+        slots: fadeSlots(all, [
+          [0, 1],
+          [0.15, 0],
+        ]),
       },
     },
   };
@@ -284,17 +272,13 @@ export function hitSkeleton(): SkeletonJson {
             ]),
           ),
         },
-        slots: Object.fromEntries(
-          ["burst", ...sparks].map((s) => [
-            s,
-            {
-              color: alpha([
-                [0, 1],
-                [0.12, 1],
-                [0.3, 0, "quadIn"],
-              ]),
-            },
-          ]),
+        slots: fadeSlots(
+          ["burst", ...sparks],
+          [
+            [0, 1],
+            [0.12, 1],
+            [0.3, 0, "quadIn"],
+          ],
         ),
       },
     },
@@ -341,16 +325,12 @@ export function eliteSkeleton(): SkeletonJson {
             ]),
           },
         },
-        slots: Object.fromEntries(
-          ["glow", "ring", "skull"].map((s) => [
-            s,
-            {
-              color: alpha([
-                [0, 0],
-                [0.3, 1],
-              ]),
-            },
-          ]),
+        slots: fadeSlots(
+          ["glow", "ring", "skull"],
+          [
+            [0, 0],
+            [0.3, 1],
+          ],
         ),
       },
       loop: {
@@ -403,16 +383,12 @@ export function eliteSkeleton(): SkeletonJson {
             ]),
           },
         },
-        slots: Object.fromEntries(
-          ["glow", "ring", "skull"].map((s) => [
-            s,
-            {
-              color: alpha([
-                [0, 1],
-                [0.3, 0],
-              ]),
-            },
-          ]),
+        slots: fadeSlots(
+          ["glow", "ring", "skull"],
+          [
+            [0, 1],
+            [0.3, 0],
+          ],
         ),
       },
     },
@@ -643,12 +619,7 @@ export function chestSkeleton(): SkeletonJson {
         duration: 0.6,
         bones: {
           lid: {
-            rotate: [
-              { time: 0, value: 0 },
-              { time: 0.15, value: -6 },
-              { time: 0.4, value: lidOpen, curve: "backOut" },
-              { time: 0.6, value: lidOpen },
-            ],
+            rotate: rotationKeys([0.15, -6], [0.4, lidOpen, "backOut"], [0.6, lidOpen]),
           },
           chest: {
             scale: scaleKeys([

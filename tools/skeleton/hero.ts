@@ -8,6 +8,7 @@ import {
   loopKeys,
   loopXY,
   rotationKeys,
+  runBounce,
   type SkeletonJson,
   type SkinJson,
   translationKeys,
@@ -93,16 +94,7 @@ function animations(): Record<string, AnimationJson> {
       duration: 0.6,
       bones: {
         hip: {
-          translate: loopXY(
-            0.6,
-            [
-              [0, 0],
-              [0, 6],
-              [0, 0],
-              [0, 6],
-            ],
-            "quadOut",
-          ),
+          translate: runBounce(0.6, 6),
         },
         body: { rotate: loopKeys(0.6, [-6, -4, -6, -4]) },
         head: { rotate: loopKeys(0.6, [2, 0, 2, 0]) },

@@ -1,7 +1,7 @@
 // The login's loading skeleton: a round little critter that hops along the loading bar while the
 // bundles load. Its colours are skins (the login picks one of `Default.loadingSpineSkin`).
 import { mascotLooks, mascotPartId, mascotPartSizes } from "../art/skeleton-parts.ts";
-import { loopKeys, type SkeletonJson, type SkinJson } from "./skel-format.ts";
+import { loopKeys, type SkeletonJson, type SkinJson, translationKeys } from "./skel-format.ts";
 
 /** The looping animation the loading skeleton plays. */
 export const loadingAnimation = "loop";
@@ -60,13 +60,7 @@ export function loadingSkeleton(): SkeletonJson {
         bones: {
           // One hop: squash on the ground, stretch up, float, land.
           body: {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.08, x: 0, y: 0 },
-              { time: 0.3, x: 0, y: 26, curve: "quadOut" },
-              { time: 0.52, x: 0, y: 0, curve: "quadIn" },
-              { time: d, x: 0, y: 0 },
-            ],
+            translate: translationKeys([0.08, 0, 0], [0.3, 0, 26, "quadOut"], [0.52, 0, 0, "quadIn"], [d, 0, 0]),
             scale: [
               { time: 0, x: 1.14, y: 0.86 },
               { time: 0.1, x: 0.92, y: 1.1, curve: "quadOut" },
@@ -79,20 +73,10 @@ export function loadingSkeleton(): SkeletonJson {
           "ear-back": { rotate: loopKeys(d, [0, 18, -6]) },
           "ear-front": { rotate: loopKeys(d, [0, -16, 6]) },
           "foot-back": {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.3, x: -4, y: 16, curve: "quadOut" },
-              { time: 0.52, x: 0, y: 0, curve: "quadIn" },
-              { time: d, x: 0, y: 0 },
-            ],
+            translate: translationKeys([0.3, -4, 16, "quadOut"], [0.52, 0, 0, "quadIn"], [d, 0, 0]),
           },
           "foot-front": {
-            translate: [
-              { time: 0, x: 0, y: 0 },
-              { time: 0.3, x: 4, y: 20, curve: "quadOut" },
-              { time: 0.52, x: 0, y: 0, curve: "quadIn" },
-              { time: d, x: 0, y: 0 },
-            ],
+            translate: translationKeys([0.3, 4, 20, "quadOut"], [0.52, 0, 0, "quadIn"], [d, 0, 0]),
           },
           shadow: {
             scale: [

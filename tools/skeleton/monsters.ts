@@ -6,6 +6,7 @@ import {
   loopKeys,
   loopXY,
   rotationKeys,
+  runBounce,
   type SkeletonJson,
   type SkinJson,
   type SlotJson,
@@ -203,16 +204,7 @@ export function goblinSkeleton(): SkeletonJson {
         duration: 0.5,
         bones: {
           hip: {
-            translate: loopXY(
-              0.5,
-              [
-                [0, 0],
-                [0, 5],
-                [0, 0],
-                [0, 5],
-              ],
-              "quadOut",
-            ),
+            translate: runBounce(0.5, 5),
           },
           body: { rotate: loopKeys(0.5, [-6, -3, -6, -3]) },
           "leg-back": { rotate: loopKeys(0.5, [32, -32]) },
@@ -397,16 +389,7 @@ export function golemSkeleton(): SkeletonJson {
         duration: 1,
         bones: {
           hip: {
-            translate: loopXY(
-              1,
-              [
-                [0, 0],
-                [0, 6],
-                [0, 0],
-                [0, 6],
-              ],
-              "quadOut",
-            ),
+            translate: runBounce(1, 6),
           },
           body: { rotate: loopKeys(1, [-4, 4]) },
           "leg-back": { rotate: loopKeys(1, [20, -20]) },

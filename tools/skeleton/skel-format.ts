@@ -91,6 +91,20 @@ export function translationKeys(...keys: [time: number, x: number, y: number, cu
   return [{ time: 0, x: 0, y: 0 }, ...keys.map(([time, x, y, curve]) => ({ time, x, y, curve }))];
 }
 
+/** The hip's bounce in a run cycle: up by `height` and back, twice over `duration`. */
+export function runBounce(duration: number, height: number): XYKey[] {
+  return loopXY(
+    duration,
+    [
+      [0, 0],
+      [0, height],
+      [0, 0],
+      [0, height],
+    ],
+    "quadOut",
+  );
+}
+
 export function round(v: number): number {
   return Math.round(v * 1000) / 1000;
 }
