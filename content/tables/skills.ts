@@ -16,7 +16,10 @@ const gt = (valueType: number, count: number) => ({ valueType, op: ">", count })
 const eq = (valueType: number, count: number) => ({ valueType, op: "=", count });
 const ge = (valueType: number, count: number) => ({ valueType, op: ">=", count });
 const lt = (valueType: number, count: number) => ({ valueType, op: "<", count });
+const mod = (valueType: number, count: number) => ({ valueType, op: "%=", count });
 const v = (valueType: number, count: number) => ({ valueType, count });
+/** A change of `percent` % of the hero's own count of the value type. */
+const percentOf = (valueType: number, percent: number) => ({ valueType, count: 0, countValueType: valueType, percent });
 
 /** Monster cooldown skills: each raises one of the hero's counters while it runs. */
 export const cdSkillRows: CdSkillData[] = [
@@ -58,9 +61,7 @@ export const buffSkillRows: BuffSkillData[] = [
     value: ValueType.dodgeCount,
     skillIcon: ValueType.starsLayers,
     self: true,
-    conditions: [
-      [lt(ValueType.starsLayers, 5), ge(40026, 1), { valueType: ValueType.dodgeCount, op: "%=", count: 400 }],
-    ],
+    conditions: [[lt(ValueType.starsLayers, 5), ge(40026, 1), mod(ValueType.dodgeCount, 400)]],
     values: [
       v(ValueType.reduceRate, 200),
       v(ValueType.atkRangeDamageRatio, 200),
@@ -80,7 +81,7 @@ export const hpSkillRows: HpSkillData[] = [
   },
   {
     value: 40027,
-    conditions: [[ge(40027, 1), { valueType: ValueType.hurtCount, op: "%=", count: 400 }, lt(ValueType.hurtCount, 21)]],
+    conditions: [[ge(40027, 1), mod(ValueType.hurtCount, 400), lt(ValueType.hurtCount, 21)]],
     values: [
       v(ValueType.dodgeRate, 200),
       v(ValueType.critRate, 200),
@@ -92,18 +93,12 @@ export const hpSkillRows: HpSkillData[] = [
 
 /** What the counters raised by the monsters' cooldown skills do to the hero while they are up. */
 export const debuffSkillRows: DebuffSkillData[] = [
-  {
-    value: 40002,
-    values: [{ valueType: ValueType.atkSpeed, count: 0, countValueType: ValueType.atkSpeed, percent: -15 }],
-  },
-  { value: 40004, values: [{ valueType: ValueType.atk, count: 0, countValueType: ValueType.atk, percent: -15 }] },
-  { value: 40006, values: [{ valueType: ValueType.reduceRate, count: -1000 }] },
-  { value: 40008, values: [{ valueType: ValueType.dodgeRate, count: -1000 }] },
-  { value: 40011, values: [{ valueType: ValueType.critRate, count: -2000 }] },
-  {
-    value: 40025,
-    values: [{ valueType: ValueType.recoveryHp, count: 0, countValueType: ValueType.recoveryHp, percent: -50 }],
-  },
+  { value: 40002, values: [percentOf(ValueType.atkSpeed, -15)] },
+  { value: 40004, values: [percentOf(ValueType.atk, -15)] },
+  { value: 40006, values: [v(ValueType.reduceRate, -1000)] },
+  { value: 40008, values: [v(ValueType.dodgeRate, -1000)] },
+  { value: 40011, values: [v(ValueType.critRate, -2000)] },
+  { value: 40025, values: [percentOf(ValueType.recoveryHp, -50)] },
 ];
 
 /**

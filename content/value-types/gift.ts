@@ -14,35 +14,37 @@ import { N } from "../value-numbers.ts";
 /** The first weapon: the common blaster, worn from the start. */
 export const firstWeapon = kindValue(families[0], 0);
 
+const v = (valueType: number, count: number): Value => ({ valueType, count });
+
 export function newbieGiftValues(): Value[] {
   const h = startingHero;
   return [
-    { valueType: FrameworkValueType.newbieGiftReceiveOn, count: 1 },
-    { valueType: FrameworkValueType.music, count: 100 },
-    { valueType: FrameworkValueType.sound, count: 100 },
-    { valueType: ValueType.goldCoin, count: startingGold },
-    { valueType: ValueType.silverCoin, count: h.silver },
-    { valueType: ValueType.diamond, count: startingDiamonds },
-    { valueType: ValueType.hp, count: h.hp },
-    { valueType: ValueType.atk, count: h.atk },
-    { valueType: ValueType.atkSpeed, count: h.atkSpeed },
-    { valueType: ValueType.atkRange, count: h.atkRange },
-    { valueType: ValueType.skinNo, count: N.heroBlue },
-    { valueType: ValueType.chapterNo, count: 1 },
-    { valueType: ValueType.critRate, count: h.critRate },
-    { valueType: ValueType.critMultiplier, count: h.critMultiplier },
-    { valueType: ValueType.recoveryHp, count: h.recoveryHp },
-    { valueType: ValueType.extralWaveSilverCoin, count: h.extralWaveSilverCoin },
-    { valueType: ValueType.killMonsterExtraSilverCoin, count: h.killMonsterExtraSilverCoin },
-    { valueType: ValueType.offlineStartTime, count: 1 },
-    { valueType: ValueType.maxOfflineTime, count: maxOfflineSeconds },
-    { valueType: ValueType.equipSkillLevel, count: 1 },
-    { valueType: N.dungeon1Layer, count: 1 },
-    { valueType: N.dungeon2Layer, count: 1 },
-    { valueType: N.suits[0], count: 1 },
+    v(FrameworkValueType.newbieGiftReceiveOn, 1),
+    v(FrameworkValueType.music, 100),
+    v(FrameworkValueType.sound, 100),
+    v(ValueType.goldCoin, startingGold),
+    v(ValueType.silverCoin, h.silver),
+    v(ValueType.diamond, startingDiamonds),
+    v(ValueType.hp, h.hp),
+    v(ValueType.atk, h.atk),
+    v(ValueType.atkSpeed, h.atkSpeed),
+    v(ValueType.atkRange, h.atkRange),
+    v(ValueType.skinNo, N.heroBlue),
+    v(ValueType.chapterNo, 1),
+    v(ValueType.critRate, h.critRate),
+    v(ValueType.critMultiplier, h.critMultiplier),
+    v(ValueType.recoveryHp, h.recoveryHp),
+    v(ValueType.extralWaveSilverCoin, h.extralWaveSilverCoin),
+    v(ValueType.killMonsterExtraSilverCoin, h.killMonsterExtraSilverCoin),
+    v(ValueType.offlineStartTime, 1),
+    v(ValueType.maxOfflineTime, maxOfflineSeconds),
+    v(ValueType.equipSkillLevel, 1),
+    v(N.dungeon1Layer, 1),
+    v(N.dungeon2Layer, 1),
+    v(N.suits[0], 1),
     ...startLevels(),
-    { valueType: firstWeapon, count: 1 },
-    { valueType: ValueType.equipBoxKey1, count: 1 },
+    v(firstWeapon, 1),
+    v(ValueType.equipBoxKey1, 1),
   ];
 }
 

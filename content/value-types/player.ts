@@ -12,13 +12,19 @@ export function stampRow(value: number): ValueTypeData {
   return { value, now: { currTime: true }, client: hidden };
 }
 
+export interface PeriodicOptions {
+  granularity?: TimeGranularity;
+  fixedCount?: number;
+  desc?: string;
+}
+
 /** A counter that starts each period (a day by default) at `fixedCount`, with its own stamp row. */
 export function addPeriodic(
   book: ContentBook,
   row: ValueTypeData,
   stamp: number,
   name: string,
-  options: { granularity?: TimeGranularity; fixedCount?: number; desc?: string } = {},
+  options: PeriodicOptions = {},
 ): void {
   const reset = { timeValueType: stamp, timeGranularity: options.granularity ?? TimeGranularity.day };
   book.valueType(
@@ -88,43 +94,19 @@ export function addPlayerValueTypes(book: ContentBook): void {
   book.valueType({ value: ValueType.homeFlag, client: hidden }, "主页标记");
   book.valueType(stampRow(ValueType.missionDailyResetOn), "每日任务刷新时间");
 
-  // periodic counters
-  addPeriodic(book, { value: ValueType.fastOfflineCount, client: hidden }, N.fastOfflineCountOn, "快速离线次数", {
-    fixedCount: 3,
-  });
-  addPeriodic(
-    book,
-    { value: ValueType.onlineDuration, isTimeConvert: true, client: hidden },
-    N.onlineDurationOn,
-    "今日在线时间",
-  );
-  addPeriodic(
-    book,
-    { value: ValueType.dailyStageBattleChangeCount, client: hidden },
-    N.dailyStageBattleChangeCountOn,
-    "今日战斗次数",
-  );
-  addPeriodic(
-    book,
-    { value: ValueType.dailyOffineReceiveCount, client: hidden },
-    N.dailyOffineReceiveCountOn,
-    "今日领取离线奖励次数",
-  );
-  addPeriodic(
-    book,
-    { value: ValueType.dailyKillMonster, canSave: true, client: hidden },
-    N.dailyKillMonsterOn,
-    "今日击杀数",
-  );
-  addPeriodic(
-    book,
-    { value: ValueType.dailyTalentUpgradeCount, client: hidden },
-    N.dailyTalentUpgradeCountOn,
-    "今日天赋升级次数",
-  );
-  addPeriodic(book, { value: ValueType.dailyPassWave, client: hidden }, N.dailyPassWaveOn, "今日通过波次");
-  addPeriodic(book, { value: N.goldSpentToday, client: hidden }, N.goldSpentTodayOn, "今日消耗金币");
-  addPeriodic(book, { value: N.goldGainedToday, client: hidden }, N.goldGainedTodayOn, "今日获得金币");
+  // periodic counters: the row, its stamp, its name and the reset's options
+  const periodic: [ValueTypeData, number, string, PeriodicOptions?][] = [
+    [{ value: ValueType.fastOfflineCount, client: hidden }, N.fastOfflineCountOn, "快速离线次数", { fixedCount: 3 }],
+    [{ value: ValueType.onlineDuration, isTimeConvert: true, client: hidden }, N.onlineDurationOn, "今日在线时间"],
+    [{ value: ValueType.dailyStageBattleChangeCount, client: hidden }, N.dailyStageBattleChangeCountOn, "今日战斗次数"],
+    [{ value: ValueType.dailyOffineReceiveCount, client: hidden }, N.dailyOffineReceiveCountOn, "今日领取离线奖励次数"],
+    [{ value: ValueType.dailyKillMonster, canSave: true, client: hidden }, N.dailyKillMonsterOn, "今日击杀数"],
+    [{ value: ValueType.dailyTalentUpgradeCount, client: hidden }, N.dailyTalentUpgradeCountOn, "今日天赋升级次数"],
+    [{ value: ValueType.dailyPassWave, client: hidden }, N.dailyPassWaveOn, "今日通过波次"],
+    [{ value: N.goldSpentToday, client: hidden }, N.goldSpentTodayOn, "今日消耗金币"],
+    [{ value: N.goldGainedToday, client: hidden }, N.goldGainedTodayOn, "今日获得金币"],
+  ];
+  for (const [row, stamp, name, options] of periodic) addPeriodic(book, row, stamp, name, options);
   book.valueType(
     {
       value: ValueType.missionDayLiveness,
