@@ -4,7 +4,7 @@ import { families } from "./equipment.ts";
 import * as m from "./motifs.ts";
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, line, paint, paintRoundRect, polygon, softStar, star, twinkle } from "./shapes.ts";
+import { circle, line, paint, paintPolygon, paintRoundRect, softStar, star, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export interface EffectLook {
@@ -112,15 +112,15 @@ const projectiles: Record<string, (d: SvgDoc) => void> = {
   crossbow: (d) => {
     d.add(line("M6 16H50", ramps.brown.base, 4));
     d.add(
-      paint(
+      paintPolygon(
         d,
-        polygon([
+        [
           [48, 8],
           [62, 16],
           [48, 24],
-        ]),
+        ],
         ramps.silver,
-        { box: { x: 48, y: 8, w: 14, h: 16 }, sw: 2 },
+        { sw: 2 },
       ),
     );
     d.add(el("path", { d: "M4 10L12 16L4 22", fill: ramps.purple.base, stroke: ink, "stroke-width": 1.5 }));

@@ -8,8 +8,8 @@ import {
   ellipse,
   line,
   paint,
+  paintPolygon,
   paintRoundRect,
-  polygon,
   regular,
   shield,
   softStar,
@@ -61,15 +61,14 @@ function crossbow(body: Ramp, string: string): WeaponArt {
     d.add(paintRoundRect(d, 8, 20, 104, 14, 6, ramps.brown, { shadow: 3 }));
     d.add(paintRoundRect(d, 28, 30, 12, 22, 5, ramps.brown, { gloss: false }));
     d.add(
-      paint(
+      paintPolygon(
         d,
-        polygon([
+        [
           [100, 20],
           [124, 27],
           [100, 34],
-        ]),
+        ],
         ramps.silver,
-        { box: box(100, 20, 24, 14) },
       ),
     );
     d.add(el("circle", { cx: 96, cy: 27, r: 5, fill: body.base, stroke: ink, "stroke-width": 2 }));
@@ -141,17 +140,17 @@ function ring(gemRamp: Ramp, band: Ramp = ramps.gold): Motif {
     );
     d.add(paintRoundRect(d, 34, 24, 28, 12, 4, band, { sw: 2.5 }));
     d.add(
-      paint(
+      paintPolygon(
         d,
-        polygon([
+        [
           [36, 22],
           [42, 6],
           [54, 6],
           [60, 22],
           [48, 34],
-        ]),
+        ],
         gemRamp,
-        { box: box(36, 6, 24, 28), shadow: 2 },
+        { shadow: 2 },
       ),
     );
     d.add(twinkle(58, 10, 7));

@@ -8,6 +8,7 @@ import {
   heart,
   line,
   paint,
+  paintPolygon,
   paintRoundRect,
   polygon,
   regular,
@@ -238,15 +239,15 @@ export const threeArrows: Motif = (d) => {
     d.add(
       el("g", { transform: `rotate(${a} 48 88)` }, [
         line("M48 86V26", ramps.brown.base, 6),
-        paint(
+        paintPolygon(
           d,
-          polygon([
+          [
             [48, 6],
             [60, 28],
             [36, 28],
-          ]),
+          ],
           ramps.silver,
-          { box: box(36, 6, 24, 22), sw: stroke.normal },
+          { sw: stroke.normal },
         ),
       ]),
     );

@@ -166,6 +166,20 @@ export function paintRoundRect(
   return paint(doc, roundRect(x, y, w, h, r), ramp, { box: box(x, y, w, h), ...o });
 }
 
+/** `paint` of a polygon, highlighted over the polygon's bounds. */
+export function paintPolygon(
+  doc: SvgDoc,
+  points: [number, number][],
+  ramp: Ramp,
+  o: Omit<PaintOptions, "box"> = {},
+): string {
+  const xs = points.map(([x]) => x);
+  const ys = points.map(([, y]) => y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return paint(doc, polygon(points), ramp, { box: box(x, y, Math.max(...xs) - x, Math.max(...ys) - y), ...o });
+}
+
 /** A round sparkle (four-pointed twinkle) used as a finishing touch on shiny things. */
 export function twinkle(cx: number, cy: number, r: number, opacity = 0.9): string {
   const n = num;

@@ -4,7 +4,18 @@ import { families, slotShapes } from "./equipment.ts";
 import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, drop, line, paint, paintRoundRect, polygon, roundRect, softStar, star, twinkle } from "./shapes.ts";
+import {
+  circle,
+  drop,
+  line,
+  paint,
+  paintPolygon,
+  paintRoundRect,
+  roundRect,
+  softStar,
+  star,
+  twinkle,
+} from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 const T = "bundle_value-type-data:texture/";
@@ -31,16 +42,15 @@ const missile: m.Motif = (d) => {
         box: { x: 20, y: 40, w: 74, h: 24 },
         shadow: 3,
       }),
-      paint(
+      paintPolygon(
         d,
-        polygon([
+        [
           [20, 40],
           [8, 30],
           [8, 74],
           [20, 64],
-        ]),
+        ],
         ramps.red,
-        { box: { x: 8, y: 30, w: 12, h: 44 } },
       ),
     ]),
   );
@@ -236,9 +246,9 @@ export function specialMark(d: SvgDoc, level: number): void {
   }
   if (level >= 3) {
     d.add(
-      paint(
+      paintPolygon(
         d,
-        polygon([
+        [
           [14, 44],
           [10, 18],
           [22, 28],
@@ -246,9 +256,9 @@ export function specialMark(d: SvgDoc, level: number): void {
           [42, 28],
           [54, 18],
           [50, 44],
-        ]),
+        ],
         ramp,
-        { box: { x: 10, y: 12, w: 44, h: 32 }, shadow: 2, sw: 2.5 },
+        { shadow: 2, sw: 2.5 },
       ),
     );
     d.add(el("circle", { cx: 32, cy: 34, r: 4, fill: ramps.red.base, stroke: ink, "stroke-width": 1.5 }));

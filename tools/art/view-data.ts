@@ -4,7 +4,19 @@ import type { GlyphFont } from "./glyph-font.ts";
 import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, line, paint, paintRoundRect, polygon, roundRect, shield, softStar, star, twinkle } from "./shapes.ts";
+import {
+  circle,
+  line,
+  paint,
+  paintPolygon,
+  paintRoundRect,
+  polygon,
+  roundRect,
+  shield,
+  softStar,
+  star,
+  twinkle,
+} from "./shapes.ts";
 import { heroHead, heroLooks } from "./skeleton-parts.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
@@ -136,31 +148,31 @@ function rankRow(d: SvgDoc, w: number, h: number, mine: boolean): void {
 
 function medal(d: SvgDoc, ramp: Ramp): void {
   d.add(
-    paint(
+    paintPolygon(
       d,
-      polygon([
+      [
         [22, 48],
         [10, 88],
         [24, 80],
         [32, 92],
         [42, 56],
-      ]),
+      ],
       ramps.red,
-      { box: { x: 10, y: 48, w: 32, h: 44 }, sw: 2.5 },
+      { sw: 2.5 },
     ),
   );
   d.add(
-    paint(
+    paintPolygon(
       d,
-      polygon([
+      [
         [62, 48],
         [74, 88],
         [60, 80],
         [52, 92],
         [42, 56],
-      ]),
+      ],
       ramps.blue,
-      { box: { x: 42, y: 48, w: 32, h: 44 }, sw: 2.5 },
+      { sw: 2.5 },
     ),
   );
   d.add(paint(d, circle(42, 40, 32), ramp, { box: { x: 10, y: 8, w: 64, h: 64 }, shadow: 3, sw: stroke.thick }));
@@ -208,9 +220,9 @@ function rankEmblem(d: SvgDoc, chapter: number): void {
     d.add(paint(d, star(x, 56, 12, 5), ramps.yellow, { box: { x: x - 12, y: 44, w: 24, h: 24 }, sw: 2 }));
   if (tier >= 3)
     d.add(
-      paint(
+      paintPolygon(
         d,
-        polygon([
+        [
           [44, 24],
           [42, 8],
           [52, 16],
@@ -218,9 +230,9 @@ function rankEmblem(d: SvgDoc, chapter: number): void {
           [68, 16],
           [78, 8],
           [76, 24],
-        ]),
+        ],
         ramps.gold,
-        { box: { x: 42, y: 4, w: 36, h: 20 }, sw: 2 },
+        { sw: 2 },
       ),
     );
 }
