@@ -54,6 +54,21 @@ export function effectPartId(e: { bundle: string; name: string }, part: string):
   return `${e.bundle}:texture/fx/${e.name}-${part}`;
 }
 
+/** Evenly turned rays from the centre `c` of a square picture to its top edge, under a glow. */
+function glowingRays(d: SvgDoc, c: number, count: number, halfWidth: number, ramp: Ramp, opacity: number): void {
+  for (let i = 0; i < count; i++) {
+    d.add(
+      el("path", {
+        d: `M${c} ${c}L${c - halfWidth} 0H${c + halfWidth}Z`,
+        fill: ramp.light,
+        opacity,
+        transform: `rotate(${i * (360 / count)} ${c} ${c})`,
+      }),
+    );
+  }
+  glow(d, c, ramp);
+}
+
 function glow(d: SvgDoc, r: number, ramp: Ramp): void {
   d.add(
     el("circle", {
@@ -210,19 +225,9 @@ export function effectParts(): Picture[] {
     picture(`${S}elite-skull`, 160, 160, "boss warning: crowned skull", (d) => {
       d.add(el("g", { transform: "translate(8 8) scale(1.5)" }, d.capture(m.crownSkull)));
     }),
-    picture(`${S}result-rays`, 400, 400, "result emblem: light rays", (d) => {
-      for (let i = 0; i < 12; i++) {
-        d.add(
-          el("path", {
-            d: "M200 200L182 0H218Z",
-            fill: ramps.yellow.light,
-            opacity: 0.45,
-            transform: `rotate(${i * 30} 200 200)`,
-          }),
-        );
-      }
-      glow(d, 200, ramps.yellow);
-    }),
+    picture(`${S}result-rays`, 400, 400, "result emblem: light rays", (d) =>
+      glowingRays(d, 200, 12, 18, ramps.yellow, 0.45),
+    ),
     picture(`${S}result-trophy`, 200, 200, "result emblem (win): trophy", (d) =>
       d.add(el("g", { transform: "translate(4 4) scale(2)" }, d.capture(m.trophy))),
     ),
@@ -243,18 +248,9 @@ export function effectParts(): Picture[] {
       d.add(el("g", { transform: "translate(4 4) scale(2)" }, d.capture(m.shieldIcon(ramps.gray))));
       d.add(line("M100 28L88 70L112 96L92 140L104 176", ink, 4, false));
     }),
-    picture("bundle_value-type-data:texture/fx/fluxay-rays", 200, 200, "reward glow: golden rays", (d) => {
-      for (let i = 0; i < 8; i++)
-        d.add(
-          el("path", {
-            d: "M100 100L90 0H110Z",
-            fill: ramps.gold.light,
-            opacity: 0.55,
-            transform: `rotate(${i * 45} 100 100)`,
-          }),
-        );
-      glow(d, 100, ramps.gold);
-    }),
+    picture("bundle_value-type-data:texture/fx/fluxay-rays", 200, 200, "reward glow: golden rays", (d) =>
+      glowingRays(d, 100, 8, 10, ramps.gold, 0.55),
+    ),
     picture("bundle_value-type-data:texture/fx/fluxay-sweep", 60, 160, "reward glow: shine sweep", (d) => {
       d.add(
         el("rect", {

@@ -634,30 +634,24 @@ export const calendar: Motif = (d) => {
 
 export const planet: Motif = (d) => {
   p(d, circle(48, 48, 30), ramps.purple, box(18, 18, 60, 60));
-  d.add(
-    el("ellipse", {
-      cx: 48,
-      cy: 52,
-      rx: 44,
-      ry: 12,
-      fill: "none",
-      stroke: ink,
-      "stroke-width": 8,
-      transform: "rotate(-15 48 52)",
-    }),
-  );
-  d.add(
-    el("ellipse", {
-      cx: 48,
-      cy: 52,
-      rx: 44,
-      ry: 12,
-      fill: "none",
-      stroke: ramps.yellow.base,
-      "stroke-width": 4,
-      transform: "rotate(-15 48 52)",
-    }),
-  );
+  // The ring: an outline, then its colour over it.
+  for (const [color, width] of [
+    [ink, 8],
+    [ramps.yellow.base, 4],
+  ] as const) {
+    d.add(
+      el("ellipse", {
+        cx: 48,
+        cy: 52,
+        rx: 44,
+        ry: 12,
+        fill: "none",
+        stroke: color,
+        "stroke-width": width,
+        transform: "rotate(-15 48 52)",
+      }),
+    );
+  }
   d.add(twinkle(80, 14, 8), twinkle(14, 80, 6));
 };
 
