@@ -4,7 +4,7 @@ import { families } from "./equipment.ts";
 import * as m from "./motifs.ts";
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, line, paint, paintPolygon, paintRoundRect, softStar, star, twinkle } from "./shapes.ts";
+import { line, paint, paintCircle, paintPolygon, paintRoundRect, softStar, star, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export interface EffectLook {
@@ -141,7 +141,7 @@ const projectiles: Record<string, (d: SvgDoc) => void> = {
     d.add(el("path", { d: "M4 10L12 16L4 22", fill: ramps.purple.base, stroke: ink, "stroke-width": 1.5 }));
   },
   staff: (d) => {
-    d.add(paint(d, circle(44, 16, 13), ramps.pink, { box: { x: 31, y: 3, w: 26, h: 26 }, sw: 2 }));
+    d.add(paintCircle(d, 44, 16, 13, ramps.pink, { sw: 2 }));
     d.add(
       el("path", {
         d: "M4 12Q20 8 32 12M4 20Q20 24 32 20",

@@ -8,6 +8,7 @@ import {
   ellipse,
   line,
   paint,
+  paintCircle,
   paintPolygon,
   paintRoundRect,
   regular,
@@ -79,7 +80,7 @@ function staff(orb: Ramp): WeaponArt {
   return (d) => {
     d.add(line("M4 34H96", ramps.brown.base, 9));
     d.add(paint(d, "M92 18Q104 10 110 22L112 34Q104 44 92 38Z", ramps.gold, { box: box(92, 10, 20, 34) }));
-    d.add(paint(d, circle(112, 28, 13), orb, { box: box(99, 15, 26, 26), shadow: 2 }));
+    d.add(paintCircle(d, 112, 28, 13, orb, { shadow: 2 }));
     d.add(twinkle(116, 22, 6), twinkle(96, 8, 5, 0.8));
   };
 }

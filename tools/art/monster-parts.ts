@@ -2,7 +2,7 @@
 // them to face left.
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { box, circle, ellipse, paint, paintRoundRect, polygon, twinkle } from "./shapes.ts";
+import { box, ellipse, paint, paintCircle, paintRoundRect, polygon, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export function monsterPartId(monster: string, part: string): string {
@@ -139,7 +139,7 @@ function golemBody(d: SvgDoc): void {
       "stroke-linecap": "round",
     }),
   );
-  d.add(paint(d, circle(58, 48, 12), ramps.cyan, { box: box(46, 36, 24, 24), sw: 2.5 }));
+  d.add(paintCircle(d, 58, 48, 12, ramps.cyan, { sw: 2.5 }));
   d.add(twinkle(54, 44, 5));
 }
 
@@ -171,7 +171,7 @@ function orb(d: SvgDoc): void {
       ]),
     }),
   );
-  d.add(paint(d, circle(24, 24, 11), ramps.purple, { box: box(13, 13, 22, 22), sw: 2 }));
+  d.add(paintCircle(d, 24, 24, 11, ramps.purple, { sw: 2 }));
 }
 
 export const monsterParts: Record<string, Record<string, [number, number, string, (d: SvgDoc) => void]>> = {
@@ -226,7 +226,7 @@ const portraits: [string, string, number, number, number][] = [
 export const unitIcons: Record<number, string> = {};
 
 function portrait(d: SvgDoc, draw: (d: SvgDoc) => void, x: number, y: number, scale: number): void {
-  d.add(paint(d, circle(48, 48, 44), ramps.night, { box: box(4, 4, 88, 88), sw: stroke.normal, gloss: false }));
+  d.add(paintCircle(d, 48, 48, 44, ramps.night, { sw: stroke.normal, gloss: false }));
   const inside = d.clip(el("circle", { cx: 48, cy: 48, r: 42 }));
   const face = el("g", { transform: `translate(${x} ${y}) scale(${scale})` }, d.capture(draw));
   d.add(el("g", { "clip-path": inside }, face));

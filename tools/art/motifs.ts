@@ -8,6 +8,7 @@ import {
   heart,
   line,
   paint,
+  paintCircle,
   paintPolygon,
   paintRoundRect,
   polygon,
@@ -141,7 +142,7 @@ function swordParts(d: SvgDoc, ramp: Ramp): string[] {
     el("path", { d: "M48 8V58", stroke: white, "stroke-width": 3, opacity: 0.7 }),
     paintRoundRect(d, 26, 60, 44, 10, 5, ramps.gold),
     paintRoundRect(d, 43, 70, 10, 16, 3, ramps.brown, { gloss: false }),
-    paint(d, circle(48, 90, 6), ramps.gold, { box: box(42, 84, 12, 12) }),
+    paintCircle(d, 48, 90, 6, ramps.gold),
   ];
 }
 

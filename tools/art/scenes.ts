@@ -4,7 +4,18 @@ import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { SeededRandom } from "./seeded-random.ts";
-import { circle, ellipse, line, paint, paintRoundRect, polygon, roundRect, softStar, star, twinkle } from "./shapes.ts";
+import {
+  ellipse,
+  line,
+  paint,
+  paintCircle,
+  paintRoundRect,
+  polygon,
+  roundRect,
+  softStar,
+  star,
+  twinkle,
+} from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 import { arrow, buttonFace } from "./ui-kit.ts";
 import { specialMark } from "./value-types.ts";
@@ -410,10 +421,10 @@ function markerPair(prefix: string): Picture[] {
     picture(`${prefix}up`, 40, 44, "green up arrow", (d) => arrow(d, true)),
     picture(`${prefix}down`, 40, 44, "red down arrow", (d) => arrow(d, false)),
     picture(`${prefix}up-bg`, 48, 48, "round green back of the up arrow", (d) =>
-      d.add(paint(d, circle(24, 24, 20), ramps.green, { box: { x: 4, y: 4, w: 40, h: 40 }, sw: stroke.normal })),
+      d.add(paintCircle(d, 24, 24, 20, ramps.green, { sw: stroke.normal })),
     ),
     picture(`${prefix}down-bg`, 48, 48, "round red back of the down arrow", (d) =>
-      d.add(paint(d, circle(24, 24, 20), ramps.red, { box: { x: 4, y: 4, w: 40, h: 40 }, sw: stroke.normal })),
+      d.add(paintCircle(d, 24, 24, 20, ramps.red, { sw: stroke.normal })),
     ),
   ];
 }

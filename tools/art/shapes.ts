@@ -166,6 +166,18 @@ export function paintRoundRect(
   return paint(doc, roundRect(x, y, w, h, r), ramp, { box: box(x, y, w, h), ...o });
 }
 
+/** `paint` of a circle, highlighted over its square. */
+export function paintCircle(
+  doc: SvgDoc,
+  cx: number,
+  cy: number,
+  r: number,
+  ramp: Ramp,
+  o: Omit<PaintOptions, "box"> = {},
+): string {
+  return paint(doc, circle(cx, cy, r), ramp, { box: box(cx - r, cy - r, 2 * r, 2 * r), ...o });
+}
+
 /** `paint` of a polygon, highlighted over the polygon's bounds. */
 export function paintPolygon(
   doc: SvgDoc,

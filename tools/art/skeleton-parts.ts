@@ -3,7 +3,7 @@
 import { families } from "./equipment.ts";
 import { ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { box, circle, ellipse, paint, paintRoundRect, softStar, twinkle } from "./shapes.ts";
+import { box, ellipse, paint, paintCircle, paintRoundRect, softStar, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 export interface HeroLook {
@@ -103,7 +103,7 @@ function body(d: SvgDoc, look: HeroLook): void {
 
 function armBack(d: SvgDoc, look: HeroLook): void {
   d.add(paintRoundRect(d, 3, 2, 16, 30, 8, look.shirt, { sw: stroke.normal, gloss: false }));
-  d.add(paint(d, circle(11, 35, 8), skin, { box: box(3, 27, 16, 16), sw: stroke.normal }));
+  d.add(paintCircle(d, 11, 35, 8, skin, { sw: stroke.normal }));
 }
 
 function armFront(d: SvgDoc, look: HeroLook): void {

@@ -1,7 +1,7 @@
 // Panels, windows, buttons, tabs, bars and small marks of the shared view bundle.
 import { ink, panel, type Ramp, type RampName, radius, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
-import { circle, line, paint, paintRoundRect, roundRect, star } from "./shapes.ts";
+import { line, paint, paintCircle, paintRoundRect, roundRect, star } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 const V = "bundle_view-data:texture/";
@@ -288,12 +288,12 @@ export function uiKit(): Picture[] {
     ),
     picture(`${V}btn-close`, 84, 84, "round red close button with a white cross", (d) => {
       d.add(el("circle", { cx: 42, cy: 46, r: 36, fill: shadow, opacity: 0.25 }));
-      d.add(paint(d, circle(42, 40, 34), ramps.red, { box: { x: 8, y: 6, w: 68, h: 68 }, sw: stroke.thick }));
+      d.add(paintCircle(d, 42, 40, 34, ramps.red, { sw: stroke.thick }));
       d.add(line("M30 28L54 52M54 28L30 52", white, 9));
     }),
     picture(`${V}btn-back`, 96, 84, "back button: yellow round button with a left arrow", (d) => {
       d.add(el("circle", { cx: 48, cy: 46, r: 36, fill: shadow, opacity: 0.25 }));
-      d.add(paint(d, circle(48, 40, 34), ramps.yellow, { box: { x: 14, y: 6, w: 68, h: 68 }, sw: stroke.thick }));
+      d.add(paintCircle(d, 48, 40, 34, ramps.yellow, { sw: stroke.thick }));
       d.add(line("M54 24L36 40L54 56", white, 10));
     }),
     picture(`${V}btn-plus`, 52, 52, "small green plus button (counter refill)", (d) => {
@@ -301,7 +301,7 @@ export function uiKit(): Picture[] {
       d.add(line("M26 15V37M15 26H37", white, 7, false));
     }),
     picture(`${V}btn-info`, 52, 52, "small blue info button", (d) => {
-      d.add(paint(d, circle(26, 26, 22), ramps.blue, { box: { x: 4, y: 4, w: 44, h: 44 }, shadow: 3 }));
+      d.add(paintCircle(d, 26, 26, 22, ramps.blue, { shadow: 3 }));
       d.add(line("M26 24V36", white, 7, false), el("circle", { cx: 26, cy: 15, r: 4, fill: white }));
     }),
     picture(
@@ -375,7 +375,7 @@ export function uiKit(): Picture[] {
 
   out.push(
     picture(`${V}red-dot`, 36, 36, "red notification dot", (d) => {
-      d.add(paint(d, circle(18, 18, 14), ramps.red, { box: { x: 4, y: 4, w: 28, h: 28 }, sw: stroke.normal }));
+      d.add(paintCircle(d, 18, 18, 14, ramps.red, { sw: stroke.normal }));
       d.add(el("circle", { cx: 13, cy: 12, r: 3.5, fill: white, opacity: 0.9 }));
     }),
     picture(`${V}lock`, 56, 64, "golden padlock", (d) => {

@@ -5,10 +5,10 @@ import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import {
-  circle,
   drop,
   line,
   paint,
+  paintCircle,
   paintPolygon,
   paintRoundRect,
   roundRect,
@@ -25,11 +25,11 @@ function withMark(motif: m.Motif, mark: "plus" | "up" | "clock"): m.Motif {
   return (d) => {
     motif(d);
     if (mark === "clock") {
-      d.add(paint(d, circle(74, 74, 17), ramps.blue, { box: { x: 57, y: 57, w: 34, h: 34 }, sw: stroke.normal }));
+      d.add(paintCircle(d, 74, 74, 17, ramps.blue, { sw: stroke.normal }));
       d.add(line("M74 64V74L81 79", white, 4, false));
       return;
     }
-    d.add(paint(d, circle(76, 76, 16), ramps.green, { box: { x: 60, y: 60, w: 32, h: 32 }, sw: stroke.normal }));
+    d.add(paintCircle(d, 76, 76, 16, ramps.green, { sw: stroke.normal }));
     d.add(line(mark === "plus" ? "M76 67V85M67 76H85" : "M76 85V68M69 74L76 67L83 74", white, 5, false));
   };
 }
@@ -217,7 +217,7 @@ function qualityFrame(d: SvgDoc, size: number, ramp: Ramp, grade: number): void 
 
 function slotBadge(d: SvgDoc, ramp: Ramp): void {
   d.add(
-    paint(d, circle(22, 22, 18), ramp, { box: { x: 4, y: 4, w: 36, h: 36 }, sw: stroke.normal }),
+    paintCircle(d, 22, 22, 18, ramp, { sw: stroke.normal }),
     el("circle", { cx: 22, cy: 22, r: 13, fill: "none", stroke: white, "stroke-width": 2, opacity: 0.6 }),
   );
 }
@@ -270,13 +270,7 @@ export function specialMark(d: SvgDoc, level: number): void {
 function materialIcon(type: number, ramp: Ramp): m.Motif {
   return (d) => {
     m.crystal(ramp)(d);
-    d.add(
-      paint(d, circle(74, 74, 18), ramps.night, {
-        box: { x: 56, y: 56, w: 36, h: 36 },
-        sw: stroke.normal,
-        gloss: false,
-      }),
-    );
+    d.add(paintCircle(d, 74, 74, 18, ramps.night, { sw: stroke.normal, gloss: false }));
     d.add(el("path", { d: slotShapes[type].d, fill: white, transform: "translate(60 60) scale(0.3)" }));
   };
 }

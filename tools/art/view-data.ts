@@ -8,6 +8,7 @@ import {
   circle,
   line,
   paint,
+  paintCircle,
   paintPolygon,
   paintRoundRect,
   polygon,
@@ -101,7 +102,7 @@ const typeNames: Record<number, string> = {
 
 function typeMark(d: SvgDoc, type: number): void {
   const ramp = typeRamps[type];
-  d.add(paint(d, circle(30, 30, 26), ramp, { box: { x: 4, y: 4, w: 52, h: 52 }, sw: stroke.normal, shadow: 2 }));
+  d.add(paintCircle(d, 30, 30, 26, ramp, { sw: stroke.normal, shadow: 2 }));
   if (type === 1) d.add(line("M18 18Q26 30 20 44M30 14Q38 28 32 46M42 18Q48 30 42 42", white, 5, false));
   if (type === 2) d.add(line("M16 44L42 18M30 18H42V30", white, 5, false));
   if (type === 3) d.add(el("path", { d: "M14 40Q12 20 22 12Q22 26 30 30Q38 26 38 12Q48 20 46 40Z", fill: white }));
@@ -175,7 +176,7 @@ function medal(d: SvgDoc, ramp: Ramp): void {
       { sw: 2.5 },
     ),
   );
-  d.add(paint(d, circle(42, 40, 32), ramp, { box: { x: 10, y: 8, w: 64, h: 64 }, shadow: 3, sw: stroke.thick }));
+  d.add(paintCircle(d, 42, 40, 32, ramp, { shadow: 3, sw: stroke.thick }));
   d.add(el("circle", { cx: 42, cy: 40, r: 23, fill: "none", stroke: ramp.dark, "stroke-width": 3, opacity: 0.8 }));
   d.add(twinkle(28, 22, 7));
 }
@@ -253,7 +254,7 @@ export function viewDataArt(font: GlyphFont): Picture[] {
     // the widget's offset of 10 px, it sits on their baseline.
     picture(`${V}font-drop`, 20, 40, "combat-power decimal point", (d) => {
       d.add(el("circle", { cx: 10, cy: 26, r: 7, fill: shadow, opacity: 0.3 }));
-      d.add(paint(d, circle(10, 23, 7), ramps.yellow, { box: { x: 3, y: 16, w: 14, h: 14 }, sw: 3, gloss: false }));
+      d.add(paintCircle(d, 10, 23, 7, ramps.yellow, { sw: 3, gloss: false }));
     }),
   );
 
@@ -269,9 +270,7 @@ export function viewDataArt(font: GlyphFont): Picture[] {
       (d) => rankRow(d, 640, 112, true),
     ),
     picture(`${V}rank-index-bg`, 72, 72, "rank number back (rank 4 and below)", (d) => {
-      d.add(
-        paint(d, circle(36, 36, 30), ramps.indigo, { box: { x: 6, y: 6, w: 60, h: 60 }, sw: stroke.normal, shadow: 3 }),
-      );
+      d.add(paintCircle(d, 36, 36, 30, ramps.indigo, { sw: stroke.normal, shadow: 3 }));
     }),
     picture(`${V}rank-index-bg-1`, 84, 96, "rank 1 medal (gold)", (d) => medal(d, ramps.gold)),
     picture(`${V}rank-index-bg-2`, 84, 96, "rank 2 medal (silver)", (d) => medal(d, ramps.silver)),
@@ -345,12 +344,10 @@ export function viewDataArt(font: GlyphFont): Picture[] {
   }
   out.push(
     picture(`${V}head`, 112, 112, "player avatar: the hero's face in a round gold frame", (d) => {
-      d.add(
-        paint(d, circle(56, 56, 50), ramps.gold, { box: { x: 6, y: 6, w: 100, h: 100 }, sw: stroke.thick, shadow: 3 }),
-      );
+      d.add(paintCircle(d, 56, 56, 50, ramps.gold, { sw: stroke.thick, shadow: 3 }));
       const face = d.clip(el("path", { d: circle(56, 56, 41) }));
       d.add(
-        paint(d, circle(56, 56, 41), ramps.blue, { box: { x: 15, y: 15, w: 82, h: 82 }, sw: 0, gloss: false }),
+        paintCircle(d, 56, 56, 41, ramps.blue, { sw: 0, gloss: false }),
         el(
           "g",
           { "clip-path": face },
