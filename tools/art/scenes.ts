@@ -402,6 +402,14 @@ function talentTab(d: SvgDoc, w: number, h: number, active: boolean): void {
   d.add(paintRoundRect(d, 3, 3, w - 6, h - 10, 18, ramp, { sw: stroke.normal }));
 }
 
+/** A tab picture of one size, selected (yellow) and not (indigo), each as [id, about]. */
+function tabPictures(w: number, h: number, selected: [string, string], other: [string, string]): Picture[] {
+  return [
+    picture(selected[0], w, h, { about: selected[1], insets: [30, 30, 30, 34] }, (d) => talentTab(d, w, h, true)),
+    picture(other[0], w, h, { about: other[1], insets: [30, 30, 30, 34] }, (d) => talentTab(d, w, h, false)),
+  ];
+}
+
 function markerPair(prefix: string): Picture[] {
   return [
     picture(
@@ -550,19 +558,11 @@ export function sceneArt(font: GlyphFont): Picture[] {
       { about: "wave count plate of a loss (gray ribbon)", insets: [40, 30, 40, 30] },
       (d) => ribbonPlate(d, 360, 72, ramps.gray),
     ),
-    picture(
-      "stage-battle:texture/active-tab",
+    ...tabPictures(
       160,
       80,
-      { about: "selected upgrade-panel tab", insets: [30, 30, 30, 34] },
-      (d) => talentTab(d, 160, 80, true),
-    ),
-    picture(
-      "stage-battle:texture/unactive-tab",
-      160,
-      80,
-      { about: "upgrade-panel tab", insets: [30, 30, 30, 34] },
-      (d) => talentTab(d, 160, 80, false),
+      ["stage-battle:texture/active-tab", "selected upgrade-panel tab"],
+      ["stage-battle:texture/unactive-tab", "upgrade-panel tab"],
     ),
     picture("stage-battle:texture/warning", 750, 140, { about: "boss warning stripe", insets: [40, 0, 40, 0] }, (d) => {
       d.add(el("rect", { y: 10, width: 750, height: 120, fill: ramps.red.dark, opacity: 0.85 }));
@@ -764,19 +764,11 @@ export function sceneArt(font: GlyphFont): Picture[] {
     );
   }
   out.push(
-    picture(
-      "equip:recycle/texture/select",
+    ...tabPictures(
       180,
       72,
-      { about: "recycle mode switch, current mode (yellow)", insets: [30, 30, 30, 34] },
-      (d) => talentTab(d, 180, 72, true),
-    ),
-    picture(
-      "equip:recycle/texture/un-select",
-      180,
-      72,
-      { about: "recycle mode switch, other mode (indigo)", insets: [30, 30, 30, 34] },
-      (d) => talentTab(d, 180, 72, false),
+      ["equip:recycle/texture/select", "recycle mode switch, current mode (yellow)"],
+      ["equip:recycle/texture/un-select", "recycle mode switch, other mode (indigo)"],
     ),
     picture("equip:merge/texture/select-bg", 96, 96, "merge filter: selected button back (yellow ring)", (d) => {
       d.add(
@@ -792,12 +784,7 @@ export function sceneArt(font: GlyphFont): Picture[] {
     picture("equip:merge/texture/equip-bg", 96, 96, "merge filter: button back while one type is chosen", (d) => {
       d.add(paintRoundRect(d, 4, 4, 88, 88, 20, ramps.night, { sw: stroke.normal }));
     }),
-    picture("shop:texture/select", 200, 80, { about: "selected shop tab", insets: [30, 30, 30, 34] }, (d) =>
-      talentTab(d, 200, 80, true),
-    ),
-    picture("shop:texture/unselect", 200, 80, { about: "shop tab", insets: [30, 30, 30, 34] }, (d) =>
-      talentTab(d, 200, 80, false),
-    ),
+    ...tabPictures(200, 80, ["shop:texture/select", "selected shop tab"], ["shop:texture/unselect", "shop tab"]),
   );
   for (const [g, ramp] of [
     [1, ramps.blue],
