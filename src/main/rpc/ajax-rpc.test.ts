@@ -1,5 +1,6 @@
-import { FakeHttp } from "@engine";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { FakeHttp } from "@engine";
+import { describe, expect, it } from "vitest";
+import { useFakeRpcHttp } from "../../../test/fixtures/rpc/fake-rpc-http";
 import { CustomError } from "../error/custom-error";
 import { ErrorCode } from "../error/error-code";
 import { AjaxRpc } from "./ajax-rpc";
@@ -10,14 +11,8 @@ import type { RpcRequest } from "./rpc-request";
 
 const base = "https://game.example/api";
 let http: FakeHttp;
-
-beforeEach(() => {
-  http = new FakeHttp();
-  AjaxRpc.requestFactory = http.factory;
-});
-
-afterEach(() => {
-  delete RpcBase.header[RpcHeader.authToken];
+useFakeRpcHttp((made) => {
+  http = made;
 });
 
 /** Starts the call and hands back the recorded request with the pending answer. */

@@ -1,5 +1,6 @@
-import { EditBox, FakeHttp, MemoryStorage, Node } from "@engine";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EditBox, type FakeHttp, MemoryStorage, Node } from "@engine";
+import { describe, expect, it, vi } from "vitest";
+import { useFakeRpcHttp } from "../../../test/fixtures/rpc/fake-rpc-http";
 import { StorageDbFactory } from "../db/storage-db-factory";
 import { CustomError } from "../error/custom-error";
 import { ErrorCode } from "../error/error-code";
@@ -13,14 +14,8 @@ import { RpcLoginService } from "./rpc-login-service";
 
 const base = "https://game.example";
 let http: FakeHttp;
-
-beforeEach(() => {
-  http = new FakeHttp();
-  AjaxRpc.requestFactory = http.factory;
-});
-
-afterEach(() => {
-  delete RpcBase.header[RpcHeader.authToken];
+useFakeRpcHttp((made) => {
+  http = made;
 });
 
 async function setup(stored?: object) {
