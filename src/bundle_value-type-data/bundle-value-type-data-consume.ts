@@ -4,13 +4,12 @@ import { VIEW_DATA_TEXTURE } from "../bundle_view-data/view-data-art";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ioc } from "../main/ioc/ioc";
 import { UserFactoryBase } from "../main/user/user-factory-base";
-import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import type { Value } from "../main/value/value";
 import type { ValueTypeData } from "../main/value/value-type-data";
 import { watchPlayerValues } from "../main/value/watch-player-values";
-import { CcView } from "../main/view/cc-view";
+import { ValueObserverView } from "../main/view/value-observer-view";
 import { valueTypeIconId, valueTypeRows } from "./value-type-art";
 
 export interface ConsumeInput {
@@ -29,7 +28,7 @@ export interface ConsumeInput {
  * a change that would go below 0, and so fails, is not drawn. A reload draws the new cost.
  */
 @registerComponent("BundleValueTypeDataConsume")
-export class BundleValueTypeDataConsume extends CcView implements IValueObserver {
+export class BundleValueTypeDataConsume extends ValueObserverView {
   static override ctor = "BundleValueTypeDataConsume";
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
@@ -39,16 +38,12 @@ export class BundleValueTypeDataConsume extends CcView implements IValueObserver
   private m_Rows: Record<number, ValueTypeData> = {};
   private m_ValueService: SyncValueService | undefined;
 
-  get active(): boolean {
-    return this.isValid;
-  }
-
-  predicate(row: ValueTypeData | undefined): boolean {
-    return !!row && row.value === this.input.value.valueType;
-  }
-
-  notify(valueService: SyncValueService, item: Value): void {
+  override notify(valueService: SyncValueService, item: Value): void {
     this.draw(valueService, item.count);
+  }
+
+  protected override watches(valueType: number): boolean {
+    return valueType === this.input.value.valueType;
   }
 
   protected override async onBeforeActive(): Promise<void> {

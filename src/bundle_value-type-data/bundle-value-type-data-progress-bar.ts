@@ -2,11 +2,10 @@ import { registerComponent } from "@engine";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ioc } from "../main/ioc/ioc";
 import { UserFactoryBase } from "../main/user/user-factory-base";
-import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import { SyncValueService } from "../main/value/sync-value-service";
 import type { ValueTypeData } from "../main/value/value-type-data";
-import { CcView } from "../main/view/cc-view";
+import { ValueObserverView } from "../main/view/value-observer-view";
 import { valueTypeRows } from "./value-type-art";
 
 export interface ProgressBarInput {
@@ -21,7 +20,7 @@ export interface ProgressBarInput {
 
 /** A bar and the text "count/total" of a value type's count, in minutes for counts of seconds. */
 @registerComponent("BundleValueTypeDataProgressBar")
-export class BundleValueTypeDataProgressBar extends CcView implements IValueObserver {
+export class BundleValueTypeDataProgressBar extends ValueObserverView {
   static override ctor = "BundleValueTypeDataProgressBar";
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
@@ -51,16 +50,12 @@ export class BundleValueTypeDataProgressBar extends CcView implements IValueObse
     return clamp01(points[points.length - 1][1] / 100);
   }
 
-  get active(): boolean {
-    return this.isValid;
-  }
-
-  predicate(row: ValueTypeData | undefined): boolean {
-    return !!row && row.value === this.input.valueType;
-  }
-
-  notify(valueService: SyncValueService): void {
+  override notify(valueService: SyncValueService): void {
     this.draw(valueService);
+  }
+
+  protected override watches(valueType: number): boolean {
+    return valueType === this.input.valueType;
   }
 
   protected override async onBeforeActive(): Promise<void> {

@@ -2,12 +2,10 @@ import { registerComponent } from "@engine";
 import type { ClickOption } from "../main/component/cc-click";
 import { ioc } from "../main/ioc/ioc";
 import { UserFactoryBase } from "../main/user/user-factory-base";
-import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import type { SyncValueService } from "../main/value/sync-value-service";
-import type { ValueTypeData } from "../main/value/value-type-data";
 import { watchPlayerValues } from "../main/value/watch-player-values";
-import { CcView } from "../main/view/cc-view";
+import { ValueObserverView } from "../main/view/value-observer-view";
 
 export interface FormatInput {
   valueType: number;
@@ -19,24 +17,19 @@ export interface FormatInput {
 
 /** The player's live count of a value type with its icon and an optional plus button. */
 @registerComponent("ValueTypeDataFormat")
-export class ValueTypeDataFormat extends CcView implements IValueObserver {
+export class ValueTypeDataFormat extends ValueObserverView {
   static override ctor = "ValueTypeDataFormat";
 
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
 
   declare input: FormatInput;
 
-  get active(): boolean {
-    return this.isValid;
-  }
-
-  predicate(row: ValueTypeData | undefined): boolean {
-    if (!row) return false;
-    return row.value === this.input.valueType || !!this.input.extralObserverValue?.includes(row.value);
-  }
-
-  notify(valueService: SyncValueService): void {
+  override notify(valueService: SyncValueService): void {
     this.vm.count = [{ num: valueService.getCount(this.input.valueType) }];
+  }
+
+  protected override watches(valueType: number): boolean {
+    return valueType === this.input.valueType || !!this.input.extralObserverValue?.includes(valueType);
   }
 
   protected override async onBeforeActive(): Promise<void> {

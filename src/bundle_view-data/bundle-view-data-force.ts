@@ -5,12 +5,10 @@ import { ioc } from "../main/ioc/ioc";
 import { SettingServiceBase } from "../main/setting/setting-service-base";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { ValueType } from "../main/value/game-value-type";
-import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import type { SyncValueService } from "../main/value/sync-value-service";
-import type { ValueTypeData } from "../main/value/value-type-data";
 import { watchPlayerValues } from "../main/value/watch-player-values";
-import { CcView } from "../main/view/cc-view";
+import { ValueObserverView } from "../main/view/value-observer-view";
 import type { NumberInput } from "./bundle-view-data-number";
 
 /**
@@ -19,7 +17,7 @@ import type { NumberInput } from "./bundle-view-data-number";
  * covered by that redraw.
  */
 @registerComponent("BundleViewDataForce")
-export class BundleViewDataForce extends CcView implements IValueObserver {
+export class BundleViewDataForce extends ValueObserverView {
   static override ctor = "BundleViewDataForce";
 
   @ioc.Inject(ConfigLoaderBase) configLoader?: ConfigLoaderBase;
@@ -44,15 +42,7 @@ export class BundleViewDataForce extends CcView implements IValueObserver {
     return (count / unit[1]).toFixed(2) + unit[0];
   }
 
-  get active(): boolean {
-    return this.isValid;
-  }
-
-  predicate(row: ValueTypeData | undefined): boolean {
-    return row?.value === ValueType.force;
-  }
-
-  notify(valueService: SyncValueService): void {
+  override notify(valueService: SyncValueService): void {
     if (this.m_Running) return;
     this.m_Running = true;
     this.vm.nums = [];
@@ -61,6 +51,10 @@ export class BundleViewDataForce extends CcView implements IValueObserver {
       const text = BundleViewDataForce.forceText(valueService.getCount(ValueType.force), this.m_AllUnit);
       this.vm.nums = [...text].map((num, i): NumberInput => ({ _index: i + 1, num }));
     }, 0.1);
+  }
+
+  protected override watches(valueType: number): boolean {
+    return valueType === ValueType.force;
   }
 
   protected override async onBeforeActive(): Promise<void> {
