@@ -1,7 +1,8 @@
-// The components of the browser tests' gallery scenes (test/scenes/gallery, test/scenes/gallery-widgets),
+// The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art),
 // registered on import.
 import "./pixel-picture";
 import "./row-pick";
 import "./spin";
 import "./tap-counter";
 import "../gallery-widgets/widget-gallery";
+import "./art-kit";
