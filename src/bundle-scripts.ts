@@ -8,6 +8,8 @@ import "./bundle_value-type-data/index";
 import "./bundle_view-data/index";
 
 export function registerBundleScripts(): void {
+  bundleManager.registerBundleScript("equip", () => import("./equip/index"));
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));
+  bundleManager.registerBundleScript("talent", () => import("./talent/index"));
 }

@@ -7,11 +7,14 @@ import type { ViewMemberMapping } from "./view-member-mapping";
 
 /**
  * One item of a child list: the input of one child view plus `_index` (above 0: make or reload the child of
- * that index; 0 or less: destroy the child of the absolute value) and optionally the item's own `_prefab`.
+ * that index; 0 or less: destroy the child of the absolute value), optionally the item's own `_prefab`, and
+ * optionally `_failAction`, called with the error once a child could not be made (after it is logged), so a
+ * parent that waits for its children can count that one as done.
  */
 export interface ViewChild {
   _index: number;
   _prefab?: string;
+  _failAction?: (error: unknown) => void;
   [input: string]: any;
 }
 
@@ -106,6 +109,7 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         if (making.state === "making") making.state = "failed";
         // A list whose node went away meanwhile (its view destroyed) has nothing to report.
         if (this.m_Parent.isValid) failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
+        if (making.state === "failed") item._failAction?.(e);
       },
     );
     this.m_Making.set(index, making);
