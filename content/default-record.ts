@@ -17,6 +17,7 @@ const bundles: Default["bundles"] = [
   { bundleName: "bundle_timer-skill-data", wait: true, percent: 66 },
   { bundleName: "home", wait: true, percent: 72 },
   { bundleName: "equip", wait: false, percent: 74 },
+  { bundleName: "talent", wait: false, percent: 75 },
   { bundleName: "shop", wait: false, percent: 76 },
 ];
 

@@ -9,8 +9,6 @@ function expect(reason: string, ...names: string[]): void {
 
 expect("tutorial battle page", "prefab guide:canvas");
 expect("home page and chapter screen", "prefab home:canvas", "prefab home:body");
-expect("equipment page", "prefab equip:canvas");
-expect("talent page", "prefab talent:canvas");
 expect("rank tab", "prefab rank:canvas");
 expect(
   "shop page and its pages",

@@ -135,7 +135,10 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     if (!slot) return;
     const slotType = slot.enumItem.value;
     const player = this.valueService;
-    player.update([...mergeValues(this.wearEquip(card, false)), { valueType: slotType, count: -player.getCount(slotType) }]);
+    player.update([
+      ...mergeValues(this.wearEquip(card, false)),
+      { valueType: slotType, count: -player.getCount(slotType) },
+    ]);
     slot.setEquip(undefined);
     this.activeSuit(card);
     this.sortEquips();
@@ -271,7 +274,10 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     });
     for (const [name, at] of Object.entries(shown) as [keyof typeof shown, readonly number[]][]) {
       const panel = this[name];
-      if (panel) tween(panel).to(slideTime, { position: { x: at[0], y: at[1], z: 0 } }).start();
+      if (panel)
+        tween(panel)
+          .to(slideTime, { position: { x: at[0], y: at[1], z: 0 } })
+          .start();
     }
     this.renderCards();
   }

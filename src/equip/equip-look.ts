@@ -1,4 +1,9 @@
-import { equipTypeBadge, qualityFrameId, VALUE_TYPE_TEXTURE, valueTypeIconId } from "../bundle_value-type-data/value-type-art";
+import {
+  equipTypeBadge,
+  qualityFrameId,
+  VALUE_TYPE_TEXTURE,
+  valueTypeIconId,
+} from "../bundle_value-type-data/value-type-art";
 import type { ValueTypeData, ValueTypeDataMap } from "../main/value/value-type-data";
 
 /** What every equipment card shows of a kind: frames by its quality, its family's icon, slot type and marks. */

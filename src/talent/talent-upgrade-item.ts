@@ -149,6 +149,7 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
       onUpgrade: [upgrade],
       popWindow: [detail],
       titleKeys: [`ValueTypeData-${this.input.valueType}-title`],
+      valueIcon: `${VALUE_TYPE_TEXTURE}${this.input.valueType}`,
     });
     this.redenrUI(this.m_ValueService);
   }
@@ -184,7 +185,10 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
       if (isMaxLevel(items, level)) return;
       const step = nextStep(items, level);
       if (!step || !player.checkEnough(step.consumes)) return;
-      failures.watch("TalentUpgradeItem sound", this.m_AudioFactory!.build(FrameworkValueType.sound).playOnce(consumeSound));
+      failures.watch(
+        "TalentUpgradeItem sound",
+        this.m_AudioFactory!.build(FrameworkValueType.sound).playOnce(consumeSound),
+      );
       player.update([...step.consumes, ...step.rewards]);
       player.update([{ valueType: ValueType.dailyTalentUpgradeCount, count: 1 }]);
       this.redenrUI(player);

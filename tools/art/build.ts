@@ -1,9 +1,11 @@
 import { effectParts } from "./effect-parts.ts";
+import { equipArt } from "./equip.ts";
 import { GlyphFont } from "./glyph-font.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
 import { skeletonParts } from "./skeleton-parts.ts";
+import { talentArt } from "./talent.ts";
 import { uiKit } from "./ui-kit.ts";
 import { valueTypeArt } from "./value-types.ts";
 import { digitChars, viewDataArt } from "./view-data.ts";
@@ -19,6 +21,8 @@ export async function buildArt(): Promise<Picture[]> {
     ...viewDataArt(font),
     ...valueTypeArt(),
     ...sceneArt(font),
+    ...equipArt(),
+    ...talentArt(),
     ...skeletonParts(),
     ...effectParts(),
     ...monsterPictures(),

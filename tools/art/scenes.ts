@@ -4,21 +4,9 @@ import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { SeededRandom } from "./seeded-random.ts";
-import {
-  ellipse,
-  line,
-  paint,
-  paintCircle,
-  paintRoundRect,
-  polygon,
-  roundRect,
-  softStar,
-  star,
-  twinkle,
-} from "./shapes.ts";
+import { ellipse, paint, paintCircle, paintRoundRect, polygon, roundRect, star, twinkle } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 import { arrow, buttonFace } from "./ui-kit.ts";
-import { specialMark } from "./value-types.ts";
 import { letteringPaint } from "./view-data.ts";
 
 export const logoText = "守护防线";
@@ -403,7 +391,7 @@ function talentTab(d: SvgDoc, w: number, h: number, active: boolean): void {
 }
 
 /** A tab picture of one size, selected (yellow) and not (indigo), each as [id, about]. */
-function tabPictures(w: number, h: number, selected: [string, string], other: [string, string]): Picture[] {
+export function tabPictures(w: number, h: number, selected: [string, string], other: [string, string]): Picture[] {
   return [
     picture(selected[0], w, h, { about: selected[1], insets: [30, 30, 30, 34] }, (d) => talentTab(d, w, h, true)),
     picture(other[0], w, h, { about: other[1], insets: [30, 30, 30, 34] }, (d) => talentTab(d, w, h, false)),
@@ -709,51 +697,8 @@ export function sceneArt(font: GlyphFont): Picture[] {
     );
   });
 
-  for (const level of [2, 3, 4, 5]) {
-    out.push(
-      picture(`equip:texture/equip-quality-${level}`, 64, 48, `special grade mark ${level} on equipment cards`, (d) =>
-        specialMark(d, level),
-      ),
-    );
-  }
-  for (const [i, fill] of [
-    [1, "#F3F6FF"],
-    [2, "#E3E9FA"],
-    [3, "#FFF3D6"],
-  ] as const) {
-    out.push(
-      picture(
-        `equip:texture/prop-item-${i}`,
-        560,
-        64,
-        {
-          about: `property row back ${i === 3 ? "(last row)" : i === 1 ? "(odd rows)" : "(even rows)"}`,
-          insets: [24, 24, 24, 24],
-        },
-        (d) => {
-          d.add(el("path", { d: roundRect(2, 2, 556, 60, 20), fill, stroke: "#B9C6E8", "stroke-width": 2 }));
-        },
-      ),
-    );
-  }
   for (const q of gradeNumbers) {
     out.push(
-      picture(
-        `equip:detail/texture/grade-color-${q}`,
-        200,
-        52,
-        { about: `grade plate of the detail window, quality ${q}`, insets: [26, 20, 26, 20] },
-        (d) => {
-          d.add(paintRoundRect(d, 2, 2, 196, 48, 22, grades[q], { sw: stroke.normal }));
-        },
-      ),
-      picture(`equip:detail/texture/point-${q}`, 28, 28, `skill line bullet, quality ${q}`, (d) => {
-        d.add(paint(d, softStar(14, 14, 12, 6, 4), grades[q], { box: { x: 2, y: 2, w: 24, h: 24 }, sw: 2 }));
-      }),
-      picture(`equip:detail/texture/lock-${q}`, 28, 32, `locked skill line mark, quality ${q}`, (d) => {
-        d.add(line("M8 16V11A6 6 0 0 1 20 11V16", grades[q].dark, 3));
-        d.add(paintRoundRect(d, 4, 14, 20, 16, 5, grades[q], { sw: 2 }));
-      }),
       picture(
         `shop:texture/quality-${q}`,
         200,
@@ -764,26 +709,6 @@ export function sceneArt(font: GlyphFont): Picture[] {
     );
   }
   out.push(
-    ...tabPictures(
-      180,
-      72,
-      ["equip:recycle/texture/select", "recycle mode switch, current mode (yellow)"],
-      ["equip:recycle/texture/un-select", "recycle mode switch, other mode (indigo)"],
-    ),
-    picture("equip:merge/texture/select-bg", 96, 96, "merge filter: selected button back (yellow ring)", (d) => {
-      d.add(
-        el("path", {
-          d: roundRect(4, 4, 88, 88, 20),
-          fill: ramps.yellow.light,
-          opacity: 0.5,
-          stroke: ramps.yellow.dark,
-          "stroke-width": stroke.thick,
-        }),
-      );
-    }),
-    picture("equip:merge/texture/equip-bg", 96, 96, "merge filter: button back while one type is chosen", (d) => {
-      d.add(paintRoundRect(d, 4, 4, 88, 88, 20, ramps.night, { sw: stroke.normal }));
-    }),
     ...tabPictures(200, 80, ["shop:texture/select", "selected shop tab"], ["shop:texture/unselect", "shop tab"]),
   );
   for (const [g, ramp] of [

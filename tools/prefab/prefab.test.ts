@@ -5,16 +5,21 @@ import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
-import { prefabFiles } from "./assets";
-import { valueTypeDataAssets } from "./value-type-data-prefabs";
-import { viewDataAssets } from "./view-data-prefabs";
+import "../../src/equip/index";
+import "../../src/talent/index";
+import { allViewAssets, prefabFiles } from "./assets";
 
 const ROOT = new URL("../../", import.meta.url);
-const ASSETS = [...viewDataAssets(), ...valueTypeDataAssets()];
+const ASSETS = allViewAssets();
 
 /** Every node of a tree, the root first. */
 function nodes(root: Node): Node[] {
   return [root, ...root.children.flatMap(nodes)];
+}
+
+/** A method that the skeleton setter itself performs rather than calling it on the skeleton. */
+function isSetterMethod(entry: ViewMemberMapping, method: string): boolean {
+  return entry.type === "spine.Skeleton" && method === "skinSlot";
 }
 
 /** A bar that its parent's progress bar sizes. */
@@ -22,7 +27,7 @@ function isProgressBar(n: Node): boolean {
   return n.parent?.getComponent(ProgressBar)?.barSprite?.node === n;
 }
 
-describe("the widget prefabs", () => {
+describe("the generated prefabs", () => {
   it("are committed as the builder writes them", () => {
     const stale = [...prefabFiles()].filter(([file, text]) => readFileSync(new URL(file, ROOT), "utf8") !== text);
     expect(stale.map(([file]) => file)).toEqual([]);
@@ -55,7 +60,11 @@ describe("the widget prefabs", () => {
                 if (!instantiate(item!).getComponent(CcView)) faults.push(`${where}: ${spec} has no view`);
               } else if (typeof spec === "string") {
                 if (!(spec in target)) faults.push(`${where}: no property ${spec}`);
-              } else if (!Array.isArray(spec) && typeof target[spec.method] !== "function") {
+              } else if (
+                !Array.isArray(spec) &&
+                !isSetterMethod(entry, spec.method) &&
+                typeof target[spec.method] !== "function"
+              ) {
                 faults.push(`${where}: no method ${spec.method}`);
               }
             }

@@ -41,6 +41,9 @@ export class EquipMergeFilter extends CcView {
         complete();
       },
     };
-    Object.assign(this.vm, { equipIcon: `${VALUE_TYPE_TEXTURE}equip-small-type-${this.value}`, selectTypeClick: [click] });
+    Object.assign(this.vm, {
+      equipIcon: `${VALUE_TYPE_TEXTURE}equip-small-type-${this.value}`,
+      selectTypeClick: [click],
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { registerComponent } from "@engine";
+import { qualityFrameId, valueTypeIconId } from "../../bundle_value-type-data/value-type-art";
 import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ioc } from "../../main/ioc/ioc";
@@ -10,7 +11,6 @@ import { ValueTypeData } from "../../main/value/value-type-data";
 import { watchPlayerValues } from "../../main/value/watch-player-values";
 import { CcView } from "../../main/view/cc-view";
 import { familyOf } from "../equip-look";
-import { valueTypeIconId } from "../../bundle_value-type-data/value-type-art";
 import type { IEquipMergeWindow } from "./i-equip-merge-window";
 import type { MergeMaterialInput } from "./merge-material-input";
 
@@ -69,11 +69,13 @@ export class EquipMergeMaterialItem extends CcView implements IValueObserver {
     if (onlyView) Object.assign(this.vm, { maskActive: false, lockActive: false });
     else allMergeMaterialServices?.push(this);
     const rows = await this.enumFactory!.build<ValueTypeData>({ app: "config", typer: ValueTypeData }).allItem;
-    const family = familyOf(rows[valueType], rows);
+    const row = rows[valueType];
+    const family = familyOf(row, rows);
     const icon = family?.value ?? valueType;
     const click: ClickOption = { clickAction: (complete) => this.onTap(complete) };
     Object.assign(this.vm, {
       selectInteractable: false,
+      frame: qualityFrameId(row?.quality),
       icon: valueTypeIconId(icon, rows[icon]),
       count: String(count),
       selectClick: [click],

@@ -1,5 +1,5 @@
-import type { IEquipMergeWindow } from "./i-equip-merge-window";
 import type { EquipMergeMaterialItem } from "./equip-merge-material-item";
+import type { IEquipMergeWindow } from "./i-equip-merge-window";
 
 /**
  * The input of a general material item: the material with the player's count when listed. In the merge

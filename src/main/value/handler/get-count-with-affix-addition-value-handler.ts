@@ -22,6 +22,10 @@ export class GetCountWithAffixAdditionValueHandler implements IValueHandler {
     const addition = this.m_ValueTypeAffix[item.valueType]?.additionValueType;
     if (!addition) return;
     const decimal = this.m_AllValueTypeItem[addition]?.affix?.decimal || 1;
-    item.count = GetCountWithAffixAdditionValueHandler.withAddition(item.count, valueService.getCount(addition), decimal);
+    item.count = GetCountWithAffixAdditionValueHandler.withAddition(
+      item.count,
+      valueService.getCount(addition),
+      decimal,
+    );
   }
 }
