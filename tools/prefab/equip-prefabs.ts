@@ -300,32 +300,36 @@ export function mergeEquipNode(name = "equip"): PrefabNodeData {
     size: CARD,
     components: [component("CcClick"), component("EquipMergeEquip")],
     children: [
-      equipBgNode([
-        sparkles(),
-        cover("mask", `${T}tile-mask`, [120, 120], true),
-        node("lbl", {
-          active: false,
-          position: [0, -2],
-          size: [110, 36],
-          components: [sprite(`${V}panel-dark`, { sliced: true })],
-          children: [
-            node("text", {
-              size: [100, 30],
-              components: [
-                label({ size: 22, lineHeight: 26, outline: 2, overflow: 2 }),
-                component("CcLang", { keys: ["ViewData-2-worn"] }),
-              ],
-            }),
-          ],
-        }),
-        cover("tick", `${V}check`, [60, 52]),
-        node("lock", {
-          active: false,
-          position: [0, 4],
-          size: [42, 48],
-          components: [sprite(`${V}lock`, { custom: true })],
-        }),
-      ]),
+      equipBgNode(
+        [
+          sparkles(),
+          cover("mask", `${T}tile-mask`, [120, 120], true),
+          node("lbl", {
+            active: false,
+            position: [0, -2],
+            size: [110, 36],
+            components: [sprite(`${V}panel-dark`, { sliced: true })],
+            children: [
+              node("text", {
+                size: [100, 30],
+                components: [
+                  label({ size: 22, lineHeight: 26, outline: 2, overflow: 2 }),
+                  component("CcLang", { keys: ["ViewData-2-worn"] }),
+                ],
+              }),
+            ],
+          }),
+          cover("tick", `${V}check`, [60, 52]),
+          node("lock", {
+            active: false,
+            position: [0, 4],
+            size: [42, 48],
+            components: [sprite(`${V}lock`, { custom: true })],
+          }),
+        ],
+        [0, 18],
+        true,
+      ),
     ],
   });
 }

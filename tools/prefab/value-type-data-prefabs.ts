@@ -84,7 +84,11 @@ export function customRewardNode(name = "custom-reward"): PrefabNodeData {
  * The face of an equipment card, 120 × 120: frame, family icon, slot type badge, special mark, level and
  * tag, with `more` drawn above them (red dot, ticks, masks).
  */
-export function equipBgNode(more: PrefabNodeData[] = [], position: [number, number] = [0, 18]): PrefabNodeData {
+export function equipBgNode(
+  more: PrefabNodeData[] = [],
+  position: [number, number] = [0, 18],
+  level = false,
+): PrefabNodeData {
   return node("bg", {
     position,
     size: [120, 120],
@@ -99,7 +103,7 @@ export function equipBgNode(more: PrefabNodeData[] = [], position: [number, numb
       node("type-icon", { position: [-38, 38], size: [32, 32], components: [sprite(`${T}equip-small-type-1`)] }),
       node("special-icon", { position: [30, 38], size: [64, 48], components: [sprite(null)] }),
       node("level", {
-        active: false,
+        active: level,
         position: [-22, -40],
         size: [70, 30],
         components: [label({ size: 22, lineHeight: 26, outline: 2 }), component("CcLang")],
