@@ -1,8 +1,9 @@
 // The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art),
-// registered on import.
+// registered on import, and the hook that mounts home tab bodies.
 import "./pixel-picture";
 import "./row-pick";
 import "./spin";
 import "./tap-counter";
 import "../gallery-widgets/widget-gallery";
 import "./art-kit";
+import "./home-body-hook";

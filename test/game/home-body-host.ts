@@ -1,29 +1,19 @@
 // Test support for the home tab bodies: the real game, entered past the login (the tutorial battle a
-// stand-in page), with a body mounted the way the home page mounts it: under "Canvas/home/p-body", named by
-// its view number, given a `HomeBodyInput`.
-
-import { instantiate, type MemoryStorage, Node, Prefab, UITransform } from "@engine";
+// stand-in page), with bodies mounted the way the home page mounts them.
+import type { MemoryStorage, Node } from "@engine";
 import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
-import { AssetManager } from "../../src/main/asset/asset-manager";
 import { ioc } from "../../src/main/ioc/ioc";
 import { UserCommitManager } from "../../src/main/user/user-commit-manager";
 import { UserFactoryBase } from "../../src/main/user/user-factory-base";
 import { SyncValueService } from "../../src/main/value/sync-value-service";
 import type { Value } from "../../src/main/value/value";
-import { CcView } from "../../src/main/view/cc-view";
-import type { HomeBodyAnimationFunc, HomeBodyInput, HomeBodyRedPointFunc } from "../../src/main/view/home-body-input";
+import type { CcView } from "../../src/main/view/cc-view";
 import { ModalService } from "../../src/main/view/modal-service";
+import { type BodyReady, homeNode, makeView, mountHomeBody } from "../fixtures/home-body/mount-home-body";
 import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
 import { OverlaySource, registerBundleCode, standInPage, startedIn } from "./start-kit";
 
-/** What a body handed to its `completeAction`. */
-export interface BodyReady {
-  node: Node;
-  animationFunc?: HomeBodyAnimationFunc;
-  checkRedPoint?: HomeBodyRedPointFunc;
-  /** How many times the body called `completeAction`. */
-  calls: number;
-}
+export type { BodyReady };
 
 export interface HostedGame {
   game: HeadlessGame;
@@ -61,22 +51,12 @@ export async function bootHome(o: { storage?: MemoryStorage; values?: Value[] } 
     player.update(o.values);
     await commit();
   }
-  const home = new Node("home");
-  home.addComponent(UITransform).setContentSize(750, 1334);
-  const bodies = new Node("p-body");
-  bodies.addComponent(UITransform).setContentSize(750, 1334);
-  home.addChild(bodies);
-  game.get("Canvas").addChild(home);
+  const canvas = game.get("Canvas");
+  const home = homeNode(canvas);
   const modals = ioc.get<ModalService>(ModalService)!;
 
-  async function make<V extends CcView>(prefab: string): Promise<V> {
-    const assets = ioc.get<AssetManager>(AssetManager)!;
-    const node = instantiate((await assets.load(Prefab, `${prefab}.prefab`))!);
-    return node.getComponent(CcView) as V;
-  }
-
   async function place<V extends CcView>(prefab: string, input: unknown, name?: string): Promise<V> {
-    const view = await make<V>(prefab);
+    const view = await makeView<V>(prefab);
     if (name) view.node.name = name;
     await view.init({ viewID: prefab, input, nodeParent: home });
     await game.settle();
@@ -84,20 +64,9 @@ export async function bootHome(o: { storage?: MemoryStorage; values?: Value[] } 
   }
 
   async function mount<V extends CcView>(prefab: string, viewNo: number) {
-    const view = await make<V>(prefab);
-    const node = view.node;
-    node.name = String(viewNo);
-    const ready: BodyReady = { node, calls: 0 };
-    const input: HomeBodyInput = {
-      _index: viewNo,
-      _prefab: `${prefab}.prefab`,
-      completeAction: (n, animationFunc, checkRedPoint) => {
-        Object.assign(ready, { node: n, animationFunc, checkRedPoint, calls: ready.calls + 1 });
-      },
-    };
-    await view.init({ viewID: prefab, input, nodeParent: bodies });
+    const mounted = await mountHomeBody<V>(canvas, prefab, viewNo);
     await game.advance(0.5);
-    return { view, ready };
+    return mounted;
   }
 
   async function run<T>(work: Promise<T>): Promise<T> {

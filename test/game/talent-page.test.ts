@@ -158,6 +158,23 @@ describe("the talent page", () => {
     });
   });
 
+  it("keeps a talent below level 1 hidden, whatever its first row says, and buys nothing for it", async () => {
+    const { h, page } = await talentPage([{ valueType: ValueType.goldCoin, count: 100000 }]);
+    const rows = rowsOf(ValueType.critRate).map(({ conditions, ...row }) => row);
+    const view = await h.place(
+      "talent:upgrade-item",
+      { _index: 9, valueType: ValueType.critRate, items: rows, talentService: page },
+      "free",
+    );
+    expect(view.node.active).toBe(false);
+    const gold = h.player.getCount(ValueType.goldCoin);
+    const btn = view.node.getChildByName("btn")!;
+    btn.emit(NodeEventType.TOUCH_START);
+    btn.emit(NodeEventType.TOUCH_END);
+    await h.game.advance(0.5);
+    expect([h.player.getCount(level(rows)), h.player.getCount(ValueType.goldCoin)]).toEqual([0, gold]);
+  });
+
   it("offers the group's unlock rows in turn, shows the unlocked talent, and hides once none is left", async () => {
     const { h } = await talentPage([
       { valueType: ValueType.chapterNo, count: 2 },

@@ -278,19 +278,15 @@ export function propDescNode(): PrefabNodeData {
   return node("prop-desc", {
     size: [750, 1334],
     components: [component("EquipPropDesc")],
-    children: [titled(frame, ["ViewData-2-properties"])],
+    children: [untitled(frame)],
   });
 }
 
-/** A window frame whose title shows the text keys. */
-function titled(frame: PrefabNodeData, keys: string[]): PrefabNodeData {
-  const title = frame.children
-    ?.find((c) => c.name === "panel")
-    ?.children?.find((c) => c.name === "title")
-    ?.children?.find((c) => c.name === "text");
-  const lang = title?.components?.find((c) => c.type === "CcLang");
-  if (!lang) throw new Error("titled: the window frame has no title text");
-  lang.keys = keys;
+/** A window frame without its title ribbon (the group below carries the title). */
+function untitled(frame: PrefabNodeData): PrefabNodeData {
+  const title = frame.children?.find((c) => c.name === "panel")?.children?.find((c) => c.name === "title");
+  if (!title) throw new Error("untitled: the window frame has no title");
+  title.active = false;
   return frame;
 }
 
