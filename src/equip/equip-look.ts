@@ -4,6 +4,7 @@ import {
   VALUE_TYPE_TEXTURE,
   valueTypeIconId,
 } from "../bundle_value-type-data/value-type-art";
+import { ValueType } from "../main/value/game-value-type";
 import type { ValueTypeData, ValueTypeDataMap } from "../main/value/value-type-data";
 
 /** What every equipment card shows of a kind: frames by its quality, its family's icon, slot type and marks. */
@@ -25,6 +26,19 @@ export interface EquipLook {
 export function familyOf(kind: ValueTypeData | undefined, rows: ValueTypeDataMap): ValueTypeData | undefined {
   const family = kind?.equip?.iconValueType;
   return family === undefined ? kind : rows[family];
+}
+
+/** The kind row and family row of a piece's own values; a kind the table lacks is an error naming the piece. */
+export function pieceRows(
+  ownValue: Readonly<Record<number, number>>,
+  rows: ValueTypeDataMap,
+  piece: string,
+): { kind: ValueTypeData; family: ValueTypeData } {
+  const kindNo = ownValue[ValueType.equipNo];
+  const kind = rows[kindNo];
+  const family = familyOf(kind, rows);
+  if (!kind?.equip || !family) throw new Error(`${piece}的种类${kindNo}不存在`);
+  return { kind, family };
 }
 
 export function equipLook(kind: ValueTypeData, rows: ValueTypeDataMap): EquipLook {

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch, near, type Rgb, type Shot } from "./browser";
+import { GamePage, launch } from "./browser";
 
 // The equipment and talent tab bodies in the test build, mounted over the real game once play has begun
 // (through `window.__homeBody`, as the home page mounts them). Points are design coordinates.
@@ -8,8 +8,6 @@ import { GamePage, launch, near, type Rgb, type Shot } from "./browser";
 const PLAY: [number, number] = [375, 667 - 380];
 /** The failures the start of play logs while the tutorial battle and the guide overlay are later work. */
 const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
-type Rect = { x: number; y: number; width: number; height: number };
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -18,47 +16,21 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
-  for (let waited = 0; waited < frames; waited += 10) {
-    if (await test()) return;
-    await game.frames(10);
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
-
-const node = (game: GamePage, path: string) => game.engine((e, p) => e.nodeAt(p), path);
-const rect = async (game: GamePage, path: string): Promise<Rect> => {
-  const r = (await node(game, path))?.rect;
-  if (!r) throw new Error(`no node with a rectangle at ${path}`);
-  return r;
-};
+/** Calls a function of the page's `window.__homeBody`. */
 const body = (game: GamePage, call: string, ...args: unknown[]) =>
   game.page.evaluate(([c, a]) => (window as any).__homeBody[c as string](...(a as unknown[])), [call, args] as const);
-
-async function tapNode(game: GamePage, path: string): Promise<void> {
-  const r = await rect(game, path);
-  await game.tap(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-async function inNode(game: GamePage, shot: Shot, path: string, colour: Rgb, tolerance = 30): Promise<number> {
-  return shot.count(await rect(game, path), (c) => near(c, colour, tolerance), 2);
-}
 
 describe("the equipment and talent pages in Chromium", () => {
   it("draw the worn and unworn pieces, the property window and the talent page, and take taps", async () => {
     const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    await until(
-      game,
-      "the login page",
-      async () => (await node(game, "Canvas/login/play"))?.activeInHierarchy === true,
-    );
+    await game.until("the login page", async () => (await game.node("Canvas/login/play"))?.activeInHierarchy === true);
     await game.frames(5);
     await game.tap(...PLAY);
     // play has begun once the newbie gift's piece is stored and the page transition has come and gone
     const pieces = () => game.engine((e) => JSON.parse(e.storage.getItem("UserEquip") ?? "[]").length);
-    await until(game, "the newbie gift's piece", async () => (await pieces()) === 1);
-    await until(game, "the page transition", async () => (await node(game, "Canvas/mask-toggle")) !== null);
-    await until(game, "the end of the transition", async () => (await node(game, "Canvas/mask-toggle")) === null);
+    await game.until("the newbie gift's piece", async () => (await pieces()) === 1);
+    await game.until("the page transition", async () => (await game.node("Canvas/mask-toggle")) !== null);
+    await game.until("the end of the transition", async () => (await game.node("Canvas/mask-toggle")) === null);
     // a vest, a ruby ring of grade 2, a rifle of grade 3 and three general materials beside the worn blaster
     await body(game, "give", [
       { valueType: 10200, count: 1 },
@@ -69,59 +41,50 @@ describe("the equipment and talent pages in Chromium", () => {
     ]);
     await body(game, "mount", "equip:canvas", 2);
     const page = "Canvas/home/p-body/2";
-    await until(
-      game,
+    await game.until(
       "the cards",
-      async () => (await node(game, `${page}/equip-column/container/mask/total/content`))?.children.length === 3,
+      async () => (await game.node(`${page}/equip-column/container/mask/total/content`))?.children.length === 3,
     );
     await game.frames(60);
-    await until(
-      game,
+    await game.until(
       "the toast to go",
-      async () => ((await node(game, "Canvas/toast/toast"))?.children.length ?? 0) === 0,
+      async () => ((await game.node("Canvas/toast/toast"))?.children.length ?? 0) === 0,
     );
     const shot = await game.screenshot("equipment-page");
     const worn = `${page}/body/slot-column/left/1/1/bg/border`;
-    expect(await inNode(game, shot, worn, [0xbc, 0xc2, 0xcf]), "the worn common blaster's gray frame").toBeGreaterThan(
+    expect(await game.inNode(shot, worn, [0xbc, 0xc2, 0xcf]), "the worn common blaster's gray frame").toBeGreaterThan(
       100,
     );
     const rifle = `${page}/equip-column/container/mask/total/content/4/bg/border`;
-    expect(await inNode(game, shot, rifle, [0x46, 0xb4, 0xff]), "the unworn rifle's blue frame").toBeGreaterThan(100);
+    expect(await game.inNode(shot, rifle, [0x46, 0xb4, 0xff]), "the unworn rifle's blue frame").toBeGreaterThan(100);
     expect(
-      await inNode(
-        game,
-        shot,
-        `${page}/equip-column/container/mask/total/content/4/bg/red-tip`,
-        [0xff, 0x5f, 0x6d],
-        40,
-      ),
+      await game.inNode(shot, `${page}/equip-column/container/mask/total/content/4/bg/red-tip`, [0xff, 0x5f, 0x6d], 40),
     ).toBeGreaterThan(20);
-    expect((await node(game, `${page}/top/properties/formates/1/count`))?.text).toBe("30");
+    expect((await game.node(`${page}/top/properties/formates/1/count`))?.text).toBe("30");
 
-    await tapNode(game, `${page}/top/properties/propery-detail`);
-    await until(
-      game,
+    await game.tapNode(`${page}/top/properties/propery-detail`);
+    await game.until(
       "the property window",
-      async () => (await node(game, "Canvas/prop-desc/window/panel/column/mask/properties/1")) !== null,
+      async () => (await game.node("Canvas/prop-desc/window/panel/column/mask/properties/1")) !== null,
     );
     await game.frames(40);
     const props = await game.screenshot("equipment-property-window");
     const paper = "Canvas/prop-desc/window/panel/column/mask/properties/1/1/bg";
-    expect(await inNode(game, props, paper, [0xf3, 0xf6, 0xff], 16), "the first property row").toBeGreaterThan(200);
-    await tapNode(game, "Canvas/prop-desc/window/panel/close");
-    await until(game, "the property window to close", async () => (await node(game, "Canvas/prop-desc")) === null);
+    expect(await game.inNode(props, paper, [0xf3, 0xf6, 0xff], 16), "the first property row").toBeGreaterThan(200);
+    await game.tapNode("Canvas/prop-desc/window/panel/close");
+    await game.until("the property window to close", async () => (await game.node("Canvas/prop-desc")) === null);
 
     await body(game, "mount", "talent:canvas", 4);
     await body(game, "show", 4);
     const btn = "Canvas/home/p-body/4/body/body/mask/1/talent/1/btn";
-    await until(game, "the talent page", async () => (await node(game, btn))?.activeInHierarchy === true);
+    await game.until("the talent page", async () => (await game.node(btn))?.activeInHierarchy === true);
     await game.frames(20);
     const talents = await game.screenshot("talent-page");
-    expect(await inNode(game, talents, btn, [0x5f, 0xd3, 0x5a], 40), "the green upgrade button").toBeGreaterThan(200);
+    expect(await game.inNode(talents, btn, [0x5f, 0xd3, 0x5a], 40), "the green upgrade button").toBeGreaterThan(200);
     const old = "Canvas/home/p-body/4/body/body/mask/1/talent/1/growth/attribute/old";
-    const before = Number((await node(game, old))?.text);
-    await tapNode(game, btn);
-    await until(game, "the upgrade", async () => Number((await node(game, old))?.text) > before);
+    const before = Number((await game.node(old))?.text);
+    await game.tapNode(btn);
+    await game.until("the upgrade", async () => Number((await game.node(old))?.text) > before);
     expect(
       game.errors.every((e) => laterViews.some((r) => r.test(e))),
       game.errors.join("\n"),

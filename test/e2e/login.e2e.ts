@@ -21,16 +21,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Waits, a few frames at a time, until the page's condition holds. */
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
-  for (let waited = 0; waited < frames; waited += 10) {
-    if (await test()) return;
-    await game.frames(10);
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
-
-const node = (game: GamePage, path: string) => game.engine((e, p) => e.nodeAt(p), path);
+const node = (game: GamePage, path: string) => game.node(path);
 /** Whether the enter button is shown and takes taps. */
 const enterReady = (game: GamePage) =>
   game.engine((e) => {
@@ -56,7 +47,7 @@ const stored = (game: GamePage, table: string) =>
 describe("the login screen in Chromium", () => {
   it("renders, shows the loading bar on the enter button, and keeps the player's state across a reload", async () => {
     const game = await GamePage.open(browser);
-    await until(game, "the login page", () => enterReady(game));
+    await game.until("the login page", () => enterReady(game));
     await game.frames(5);
     const shot = await game.screenshot("login");
     expect(near(shot.at(...BUTTON_SIDE), GREEN_BUTTON, 40), `enter button: ${shot.at(...BUTTON_SIDE)}`).toBe(true);
@@ -66,17 +57,16 @@ describe("the login screen in Chromium", () => {
     expect(game.errors).toEqual([]);
 
     await game.tap(...PLAY);
-    await until(
-      game,
+    await game.until(
       "the loading bar",
       async () => (await node(game, "Canvas/login/loading"))?.activeInHierarchy === true,
     );
     expect(await node(game, "Canvas/login/play")).toMatchObject({ activeInHierarchy: false });
     await game.screenshot("login-loading");
     // until the tutorial battle exists, the transition opens again over the login page and says so
-    await until(game, "the transition's toast", async () => (await toasts(game)).length > 0);
+    await game.until("the transition's toast", async () => (await toasts(game)).length > 0);
     expect(await toasts(game)).toEqual(["页面打开失败，请稍后再试"]);
-    await until(game, "the end of the transition", async () => (await node(game, "Canvas/mask-toggle")) === null);
+    await game.until("the end of the transition", async () => (await node(game, "Canvas/mask-toggle")) === null);
     await game.screenshot("login-after-loading");
     const [setting] = await stored(game, "Setting");
     const [values] = await stored(game, "UserValue");
@@ -89,10 +79,10 @@ describe("the login screen in Chromium", () => {
 
     await game.page.reload();
     await game.started();
-    await until(game, "the login page again", () => enterReady(game));
+    await game.until("the login page again", () => enterReady(game));
     expect((await stored(game, "Setting"))[0].no).toBe(setting.no);
     await game.tap(...PLAY);
-    await until(game, "the second start of play", async () => (await toasts(game)).length > 0);
+    await game.until("the second start of play", async () => (await toasts(game)).length > 0);
     expect((await stored(game, "UserValue"))[0].ownValue[1001]).toBe(values.ownValue[1001]);
     await game.close();
   });

@@ -4,7 +4,18 @@ import { gradeNumbers, grades, ink, ramps, shadow, stroke, white } from "./palet
 import { type Picture, picture } from "./picture.ts";
 import { tabPictures } from "./scenes.ts";
 import { SeededRandom } from "./seeded-random.ts";
-import { ellipse, line, paint, paintRoundRect, roundRect, shield, softStar, twinkle } from "./shapes.ts";
+import {
+  ellipse,
+  gradientRect,
+  line,
+  paint,
+  paintRoundRect,
+  roundRect,
+  roundShadow,
+  shield,
+  softStar,
+  twinkle,
+} from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 import { specialMark } from "./value-types.ts";
 
@@ -15,15 +26,11 @@ const H = 1334;
 function armoury(d: SvgDoc): void {
   const rnd = new SeededRandom(2024);
   d.add(
-    el("rect", {
-      width: W,
-      height: H,
-      fill: d.linear([
-        [0, ramps.night.dark],
-        [0.45, ramps.indigo.dark],
-        [1, ramps.night.base],
-      ]),
-    }),
+    gradientRect(d, W, H, [
+      [0, ramps.night.dark],
+      [0.45, ramps.indigo.dark],
+      [1, ramps.night.base],
+    ]),
   );
   // stone courses of the wall
   for (let row = 0; row < 14; row++) {
@@ -74,15 +81,16 @@ function armoury(d: SvgDoc): void {
   }
   // floor
   d.add(
-    el("rect", {
-      y: 600,
-      width: W,
-      height: H - 600,
-      fill: d.linear([
+    gradientRect(
+      d,
+      W,
+      H - 600,
+      [
         [0, ramps.brown.base],
         [1, ramps.brown.dark],
-      ]),
-    }),
+      ],
+      600,
+    ),
   );
   for (let i = 0; i < 16; i++) {
     const y = 600 + i * 48;
@@ -104,7 +112,7 @@ function stand(d: SvgDoc): void {
 
 /** An equipment slot's frame: a raised gold rim with rivets around the slot's plate. */
 function slotFrame(d: SvgDoc): void {
-  d.add(el("path", { d: roundRect(6, 10, 124, 124, 24), fill: shadow, opacity: 0.3 }));
+  d.add(roundShadow(6, 10, 124, 124, 24));
   d.add(paintRoundRect(d, 4, 4, 128, 128, 24, ramps.gold, { sw: stroke.thick }));
   d.add(el("path", { d: roundRect(12, 12, 112, 112, 18), fill: ramps.night.dark, stroke: ink, "stroke-width": 2 }));
   for (const [x, y] of [
@@ -118,7 +126,7 @@ function slotFrame(d: SvgDoc): void {
 
 /** The list panel: translucent indigo with a light rim. */
 function listPanel(d: SvgDoc, w: number, h: number): void {
-  d.add(el("path", { d: roundRect(4, 10, w - 8, h - 14, 30), fill: shadow, opacity: 0.3 }));
+  d.add(roundShadow(4, 10, w - 8, h - 14, 30));
   d.add(
     el("path", {
       d: roundRect(4, 4, w - 8, h - 12, 30),

@@ -4,7 +4,17 @@ import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { SeededRandom } from "./seeded-random.ts";
-import { ellipse, paint, paintCircle, paintRoundRect, polygon, roundRect, star, twinkle } from "./shapes.ts";
+import {
+  ellipse,
+  gradientRect,
+  paint,
+  paintCircle,
+  paintRoundRect,
+  polygon,
+  roundRect,
+  star,
+  twinkle,
+} from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 import { arrow, buttonFace } from "./ui-kit.ts";
 import { letteringPaint } from "./view-data.ts";
@@ -629,14 +639,10 @@ export function sceneArt(font: GlyphFont): Picture[] {
     picture("modal:mask-toggle/texture/cover", W, H, "page transition cover: indigo night with stars", (d) => {
       const rnd = new SeededRandom(7);
       d.add(
-        el("rect", {
-          width: W,
-          height: H,
-          fill: d.linear([
-            [0, ramps.night.dark],
-            [1, ramps.indigo.dark],
-          ]),
-        }),
+        gradientRect(d, W, H, [
+          [0, ramps.night.dark],
+          [1, ramps.indigo.dark],
+        ]),
       );
       for (let i = 0; i < 40; i++)
         d.add(twinkle(rnd.range(0, W), rnd.range(0, H), rnd.range(4, 10), rnd.range(0.3, 0.8)));

@@ -1,9 +1,18 @@
 // Pictures of the talent bundle: the page's study hall, the talent rows and their icon badge, the growth
 // arrow, the maximum ribbon and the unlock row.
-import { ramps, shadow, stroke, white } from "./palette.ts";
+import { ramps, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { SeededRandom } from "./seeded-random.ts";
-import { paint, paintCircle, paintRoundRect, roundRect, softStar, twinkle } from "./shapes.ts";
+import {
+  gradientRect,
+  paint,
+  paintCircle,
+  paintRoundRect,
+  roundRect,
+  roundShadow,
+  softStar,
+  twinkle,
+} from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 const W = 750;
@@ -13,15 +22,11 @@ const H = 1334;
 function studyHall(d: SvgDoc): void {
   const rnd = new SeededRandom(4040);
   d.add(
-    el("rect", {
-      width: W,
-      height: H,
-      fill: d.linear([
-        [0, ramps.night.dark],
-        [0.5, ramps.purple.dark],
-        [1, ramps.indigo.dark],
-      ]),
-    }),
+    gradientRect(d, W, H, [
+      [0, ramps.night.dark],
+      [0.5, ramps.purple.dark],
+      [1, ramps.indigo.dark],
+    ]),
   );
   for (let i = 0; i < 40; i++) d.add(twinkle(rnd.range(20, W - 20), rnd.range(20, H - 20), rnd.range(3, 8), 0.3));
   for (const side of [-1, 1]) {
@@ -54,7 +59,7 @@ function studyHall(d: SvgDoc): void {
 
 /** A talent row: cream paper with a violet rim. */
 function itemCard(d: SvgDoc, w: number, h: number): void {
-  d.add(el("path", { d: roundRect(4, 8, w - 8, h - 10, 26), fill: shadow, opacity: 0.3 }));
+  d.add(roundShadow(4, 8, w - 8, h - 10, 26));
   d.add(paintRoundRect(d, 4, 4, w - 8, h - 12, 26, ramps.cream, { sw: stroke.thick, outline: ramps.purple.dark }));
   d.add(
     el("path", {
@@ -68,7 +73,7 @@ function itemCard(d: SvgDoc, w: number, h: number): void {
 
 /** The unlock row: lavender with a dashed rim, an offer still to be bought. */
 function unlockCard(d: SvgDoc, w: number, h: number): void {
-  d.add(el("path", { d: roundRect(4, 8, w - 8, h - 10, 26), fill: shadow, opacity: 0.25 }));
+  d.add(roundShadow(4, 8, w - 8, h - 10, 26, 0.25));
   d.add(
     el("path", {
       d: roundRect(4, 4, w - 8, h - 12, 26),

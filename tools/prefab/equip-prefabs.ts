@@ -3,7 +3,7 @@
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { component, label, layout, node, sprite } from "./prefab-nodes";
-import { equipBgNode } from "./value-type-data-prefabs";
+import { equipBgNode, equipFrameNodes, equipTagNode } from "./value-type-data-prefabs";
 import { type ViewAsset, windowFrame } from "./view-data-prefabs";
 
 const V = "bundle_view-data:texture/";
@@ -335,24 +335,9 @@ export function materialSlotNode(name = "material"): PrefabNodeData {
     size: [120, 120],
     components: [component("CcClick"), component("EquipMaterial")],
     children: [
-      node("border", { size: [120, 120], components: [sprite(`${T}quality-1`, { sliced: true })] }),
-      node("equip-icon", { position: [0, 3], size: [96, 96], components: [sprite(null)] }),
-      node("type-border", { position: [-38, 38], size: [44, 44], components: [sprite(`${T}equip-type-quality-1`)] }),
-      node("type-icon", { position: [-38, 38], size: [32, 32], components: [sprite(`${T}equip-small-type-1`)] }),
+      ...equipFrameNodes(),
       node("mask", { size: [120, 120], components: [sprite(`${T}tile-mask`, { sliced: true })] }),
-      node("tag", {
-        active: false,
-        position: [34, -40],
-        size: [60, 36],
-        components: [sprite(`${T}tag-1`, { sliced: true })],
-        children: [
-          node("lab", {
-            position: [-4, 0],
-            size: [44, 30],
-            components: [label({ size: 24, lineHeight: 28, outline: 2, overflow: 2 })],
-          }),
-        ],
-      }),
+      equipTagNode(),
       node("icon", { position: [0, 3], size: [96, 96], components: [sprite(null)] }),
     ],
   });

@@ -80,6 +80,37 @@ export function customRewardNode(name = "custom-reward"): PrefabNodeData {
   });
 }
 
+/** The frame, family icon and slot type badge of an equipment card, 120 × 120. */
+export function equipFrameNodes(): PrefabNodeData[] {
+  return [
+    node("border", { size: [120, 120], components: [sprite(`${T}quality-1`, { sliced: true })] }),
+    node("equip-icon", { position: [0, 3], size: [96, 96], components: [sprite(null)] }),
+    node("type-border", {
+      position: [-38, 38],
+      size: [44, 44],
+      components: [sprite(`${T}equip-type-quality-1`)],
+    }),
+    node("type-icon", { position: [-38, 38], size: [32, 32], components: [sprite(`${T}equip-small-type-1`)] }),
+  ];
+}
+
+/** The +1 to +3 tag badge of an equipment card, hidden until a kind with a tag shows it. */
+export function equipTagNode(): PrefabNodeData {
+  return node("tag", {
+    active: false,
+    position: [34, -40],
+    size: [60, 36],
+    components: [sprite(`${T}tag-1`, { sliced: true })],
+    children: [
+      node("lab", {
+        position: [-4, 0],
+        size: [44, 30],
+        components: [label({ size: 24, lineHeight: 28, outline: 2, overflow: 2 })],
+      }),
+    ],
+  });
+}
+
 /**
  * The face of an equipment card, 120 × 120: frame, family icon, slot type badge, special mark, level and
  * tag, with `more` drawn above them (red dot, ticks, masks).
@@ -93,14 +124,7 @@ export function equipBgNode(
     position,
     size: [120, 120],
     children: [
-      node("border", { size: [120, 120], components: [sprite(`${T}quality-1`, { sliced: true })] }),
-      node("equip-icon", { position: [0, 3], size: [96, 96], components: [sprite(null)] }),
-      node("type-border", {
-        position: [-38, 38],
-        size: [44, 44],
-        components: [sprite(`${T}equip-type-quality-1`)],
-      }),
-      node("type-icon", { position: [-38, 38], size: [32, 32], components: [sprite(`${T}equip-small-type-1`)] }),
+      ...equipFrameNodes(),
       node("special-icon", { position: [30, 38], size: [64, 48], components: [sprite(null)] }),
       node("level", {
         active: level,
@@ -108,19 +132,7 @@ export function equipBgNode(
         size: [70, 30],
         components: [label({ size: 22, lineHeight: 26, outline: 2 }), component("CcLang")],
       }),
-      node("tag", {
-        active: false,
-        position: [34, -40],
-        size: [60, 36],
-        components: [sprite(`${T}tag-1`, { sliced: true })],
-        children: [
-          node("lab", {
-            position: [-4, 0],
-            size: [44, 30],
-            components: [label({ size: 24, lineHeight: 28, outline: 2, overflow: 2 })],
-          }),
-        ],
-      }),
+      equipTagNode(),
       ...more,
     ],
   });

@@ -3,14 +3,14 @@ import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ioc } from "../../main/ioc/ioc";
 import type { OwnValue } from "../../main/record/own-value";
-import { ValueType } from "../../main/value/game-value-type";
 import { SyncValueService } from "../../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../../main/value/value-type";
 import { ValueTypeData } from "../../main/value/value-type-data";
 import { CcView } from "../../main/view/cc-view";
 import { ModalService } from "../../main/view/modal-service";
-import { equipLook, familyOf } from "../equip-look";
+import { equipLook, pieceRows } from "../equip-look";
 import type { IEquipMergeWindow } from "./i-equip-merge-window";
+import { selectLook } from "./select-look";
 
 /** A record, or for previews a record-shaped object with its own values and number. */
 export interface MergeEquipEntry {
@@ -81,16 +81,16 @@ export class EquipMergeEquip extends CcView {
   /** Refuses taps and shows the lock, unless the card is chosen. */
   lock(): void {
     if (this.isSelect) return;
-    Object.assign(this.vm, { selectInteractable: false, maskActive: true, lockActive: true });
+    Object.assign(this.vm, selectLook.locked);
   }
 
   select(): void {
-    Object.assign(this.vm, { tickActive: true, maskActive: true });
+    Object.assign(this.vm, selectLook.chosen);
   }
 
   /** Free again (the chosen mark `isSelect` is left as it is). */
   unLock(): void {
-    Object.assign(this.vm, { selectInteractable: true, maskActive: false, lockActive: false, tickActive: false });
+    Object.assign(this.vm, selectLook.free);
   }
 
   destroyNode(): void {
@@ -101,10 +101,7 @@ export class EquipMergeEquip extends CcView {
     const { isMergeMainEquip, allEquipServices, size } = this.input;
     if (!isMergeMainEquip) allEquipServices?.push(this);
     const rows = await this.enumFactory!.build<ValueTypeData>({ app: "config", typer: ValueTypeData }).allItem;
-    const kindNo = this.entry.ownValue[ValueType.equipNo];
-    const kind = rows[kindNo];
-    const family = familyOf(kind, rows);
-    if (!kind?.equip || !family) throw new Error(`EquipMergeEquip: 装备${this.no}的种类${kindNo}不存在`);
+    const { kind, family } = pieceRows(this.entry.ownValue, rows, `EquipMergeEquip: 装备${this.no}`);
     this.enumItem = kind;
     this.iconEnumItem = family;
     const look = equipLook(kind, rows);

@@ -13,6 +13,7 @@ import { CcView } from "../../main/view/cc-view";
 import { familyOf } from "../equip-look";
 import type { IEquipMergeWindow } from "./i-equip-merge-window";
 import type { MergeMaterialInput } from "./merge-material-input";
+import { selectLook } from "./select-look";
 
 /**
  * One general material with the player's live count. In the merge window it is chosen and given back by
@@ -48,15 +49,15 @@ export class EquipMergeMaterialItem extends CcView implements IValueObserver {
 
   /** Refuses taps, chosen or not (the window spares the chosen ones itself). */
   lock(): void {
-    Object.assign(this.vm, { selectInteractable: false, maskActive: true, lockActive: true, tickActive: false });
+    Object.assign(this.vm, selectLook.locked, { tickActive: false });
   }
 
   select(): void {
-    Object.assign(this.vm, { tickActive: true, maskActive: true });
+    Object.assign(this.vm, selectLook.chosen);
   }
 
   unLock(): void {
-    Object.assign(this.vm, { selectInteractable: true, maskActive: false, lockActive: false, tickActive: false });
+    Object.assign(this.vm, selectLook.free);
   }
 
   destroyNode(): void {
