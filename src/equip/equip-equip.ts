@@ -13,7 +13,7 @@ import { ValueType as FrameworkValueType } from "../main/value/value-type";
 import { ValueTypeData } from "../main/value/value-type-data";
 import { CcView } from "../main/view/cc-view";
 import { ModalService } from "../main/view/modal-service";
-import { equipLook, pieceRows } from "./equip-look";
+import { equipLook, frameOf, pieceRows } from "./equip-look";
 import { GetEquipForceValueHandler } from "./get-equip-force-value-handler";
 import type { IEquipMainService } from "./i-equip-main-service";
 import { UpdateSaveEquipEntryValueHandle } from "./update-save-equip-entry-value-handle";
@@ -122,10 +122,7 @@ export class EquipEquip extends CcView implements IValueObserver {
     this.iconEnumItem = family;
     const look = equipLook(kind, rows);
     Object.assign(this.vm, {
-      borderQuality: look.borderQuality,
-      equipIcon: look.equipIcon,
-      borderSmallQuality: look.borderSmallQuality,
-      typeIcon: look.typeIcon,
+      ...frameOf(look),
       levelKeys: ["ViewData-0-level", this.valueService.getCount(FrameworkValueType.level)],
       levelActive: !onlyView || !!this.input.disPlayLv,
       specialIcon: look.specialIcon,

@@ -22,6 +22,14 @@ export interface EquipLook {
   tagBg: string;
 }
 
+/** The frame writes of a look: the frame, the family icon and the slot type badge. */
+export function frameOf(
+  look: EquipLook,
+): Pick<EquipLook, "borderQuality" | "equipIcon" | "borderSmallQuality" | "typeIcon"> {
+  const { borderQuality, equipIcon, borderSmallQuality, typeIcon } = look;
+  return { borderQuality, equipIcon, borderSmallQuality, typeIcon };
+}
+
 /** The family row of a kind: the row its `iconValueType` names, else the kind itself. */
 export function familyOf(kind: ValueTypeData | undefined, rows: ValueTypeDataMap): ValueTypeData | undefined {
   const family = kind?.equip?.iconValueType;

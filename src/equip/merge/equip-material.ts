@@ -5,7 +5,7 @@ import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ioc } from "../../main/ioc/ioc";
 import { ValueTypeData, type ValueTypeDataMap } from "../../main/value/value-type-data";
 import { CcView } from "../../main/view/cc-view";
-import { equipLook } from "../equip-look";
+import { equipLook, frameOf } from "../equip-look";
 import { EquipMergeEquip } from "./equip-merge-equip";
 import type { EquipMergeMaterialItem } from "./equip-merge-material-item";
 import type { IEquipMergeWindow, MergeMaterial } from "./i-equip-merge-window";
@@ -53,10 +53,7 @@ export class EquipMaterial extends CcView {
     if (material instanceof EquipMergeEquip) {
       const look = equipLook(material.enumItem, this.m_Rows);
       Object.assign(this.vm, {
-        borderQuality: look.borderQuality,
-        equipIcon: look.equipIcon,
-        borderSmallQuality: look.borderSmallQuality,
-        typeIcon: look.typeIcon,
+        ...frameOf(look),
         maskActive: false,
         tagActive: look.tagActive,
         tag: look.tag ? `+${look.tag}` : "",
@@ -84,10 +81,7 @@ export class EquipMaterial extends CcView {
     if (!kind?.equip) throw new Error(`EquipMaterial: 种类${this.input.equipValue}不存在`);
     const look = equipLook(kind, this.m_Rows);
     this.m_Placeholder = {
-      borderQuality: look.borderQuality,
-      equipIcon: look.equipIcon,
-      borderSmallQuality: look.borderSmallQuality,
-      typeIcon: look.typeIcon,
+      ...frameOf(look),
       maskActive: true,
       icon: "",
       cancelInteractable: false,

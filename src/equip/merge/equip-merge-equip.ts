@@ -8,7 +8,7 @@ import { ValueType as FrameworkValueType } from "../../main/value/value-type";
 import { ValueTypeData } from "../../main/value/value-type-data";
 import { CcView } from "../../main/view/cc-view";
 import { ModalService } from "../../main/view/modal-service";
-import { equipLook, pieceRows } from "../equip-look";
+import { equipLook, frameOf, pieceRows } from "../equip-look";
 import type { IEquipMergeWindow } from "./i-equip-merge-window";
 import { selectLook } from "./select-look";
 
@@ -107,10 +107,7 @@ export class EquipMergeEquip extends CcView {
     const look = equipLook(kind, rows);
     Object.assign(this.vm, {
       equipMaskActive: this.isPutOn,
-      borderQuality: look.borderQuality,
-      equipIcon: look.equipIcon,
-      borderSmallQuality: look.borderSmallQuality,
-      typeIcon: look.typeIcon,
+      ...frameOf(look),
       tagActive: look.tagActive,
       tag: look.tag,
       tagBg: look.tagBg,
