@@ -175,6 +175,41 @@ describe("the talent page", () => {
     expect([h.player.getCount(level(rows)), h.player.getCount(ValueType.goldCoin)]).toEqual([0, gold]);
   });
 
+  it("buys nothing when one entry of a cost of two cannot be paid, by a tap, a hold or the unlock", async () => {
+    const { h, page } = await talentPage([{ valueType: ValueType.goldCoin, count: 100000 }]);
+    const dear = (r: { consumes: Value[] }) => ({
+      ...r,
+      consumes: [...r.consumes, { valueType: ValueType.diamond, count: -1000000 }],
+    });
+    const rows = ATK.map(dear);
+    const item = await h.place(
+      "talent:upgrade-item",
+      { _index: 9, valueType: ValueType.atk, items: rows, talentService: page },
+      "dear",
+    );
+    const unlockRow = {
+      value: 901,
+      group: 9,
+      consumes: [{ valueType: ValueType.goldCoin, count: -10 }],
+      rewards: [{ valueType: level(ATK), count: 5 }],
+    };
+    const talents = { allUnlockItem: { 9: [dear(unlockRow)] } };
+    const unlock = await h.place(
+      "talent:unlock-item",
+      { _index: 1, group: 9, talentService: talents, contentService: {} },
+      "dear-unlock",
+    );
+    item.node.setPosition(0, 300);
+    unlock.node.setPosition(0, -300);
+    const before = [h.player.getCount(ValueType.goldCoin), h.player.getCount(level(ATK))];
+    await h.game.tap(item.node.getChildByName("btn")!);
+    await hold(h, item.node.getChildByName("btn")!, 0.6);
+    await h.game.tap(unlock.node.getChildByName("btn")!);
+    await h.game.advance(0.3);
+    expect([h.player.getCount(ValueType.goldCoin), h.player.getCount(level(ATK))]).toEqual(before);
+    expect((unlock.node.getChildByPath("btn/bg")!.getComponent("Sprite") as Sprite).grayscale).toBe(true);
+  });
+
   it("offers the group's unlock rows in turn, shows the unlocked talent, and hides once none is left", async () => {
     const { h } = await talentPage([
       { valueType: ValueType.chapterNo, count: 2 },
