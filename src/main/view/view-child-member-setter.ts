@@ -8,10 +8,13 @@ import type { ViewMemberMapping } from "./view-member-mapping";
 /**
  * One item of a child list: the input of one child view plus `_index` (above 0: make or reload the child of
  * that index; 0 or less: destroy the child of the absolute value) and optionally the item's own `_prefab`.
+ * A parent that waits for its children gives `failAction`: it is called, after the failure is logged, when
+ * the item's child could not be made, so that one bad item does not keep the parent waiting.
  */
 export interface ViewChild {
   _index: number;
   _prefab?: string;
+  failAction?: (error: unknown) => void;
   [input: string]: any;
 }
 
@@ -105,7 +108,11 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         if (this.m_Making.get(index) === making) this.m_Making.delete(index);
         if (making.state === "making") making.state = "failed";
         // A list whose node went away meanwhile (its view destroyed) has nothing to report.
-        if (this.m_Parent.isValid) failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
+        if (!this.m_Parent.isValid) return;
+        failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
+        if (making.state === "failed" && typeof item.failAction === "function") {
+          failures.guard(`ViewChildMemberSetter.failAction ${this.where(index)}`, () => item.failAction?.(e));
+        }
       },
     );
     this.m_Making.set(index, making);

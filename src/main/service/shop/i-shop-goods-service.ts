@@ -6,7 +6,10 @@ import type { ValueTypeData } from "../../value/value-type-data";
 export interface IShopGoodsService {
   /** The goods: a value-type row with `goods` and `open`. */
   readonly entry: ValueTypeData;
-  /** Buys n units; the rewards received, or nothing for goods paid with an advert ticket (delivered on their own). */
+  /**
+   * Buys n units; the rewards received. Goods paid with an advert ticket are delivered once their ticket is
+   * spent down to 0: the rewards of that delivery, an empty list while the ticket is not yet down to 0.
+   */
   buy(count: number): Promise<Value[] | undefined>;
   /** Delivers up to n units without charging them. */
   shopBuy(valueService: SyncValueService, count: number): Promise<Value[]>;

@@ -170,8 +170,7 @@ describe("advert-paid goods", () => {
     });
     // the toast layer's advert pays the ticket; the goods card buys again
     player.service.update([{ count: 1, valueType: adPlay }]);
-    expect(await byAdvert.buy(1)).toBeUndefined();
-    await settle();
+    expect(await byAdvert.buy(1)).toEqual([{ count: 3, valueType: diamond }]);
     expect(count(adPlay)).toBe(0);
     expect(count(diamond)).toBe(3);
   });

@@ -10,10 +10,12 @@ import { SyncValueService } from "../../value/sync-value-service";
 import type { Value } from "../../value/value";
 import type { ValueTypeData, ValueTypeDataMap } from "../../value/value-type-data";
 import type { IShopGoodsService } from "./i-shop-goods-service";
+import { pricedCost } from "./priced-cost";
 
 /**
  * Sells one goods. Goods paid with an advert ticket (a value type whose row has `ad`) are delivered by this
- * service as an observer of the ticket, once its own purchase has spent the ticket down to 0.
+ * service as an observer of the ticket, once its own purchase has spent the ticket down to 0; `buy` then
+ * completes with what that delivery granted.
  */
 export class ShopGoodsService implements IShopGoodsService, IValueObserver {
   /** Text shown when the goods can no longer be bought. */
@@ -21,6 +23,8 @@ export class ShopGoodsService implements IShopGoodsService, IValueObserver {
 
   /** An advert purchase of this goods is under way: refused for want of a ticket, or paid and not yet delivered. */
   private m_AdPending = false;
+  /** The delivery the observer started during the spend under way. */
+  private m_Delivery: Promise<Value[]> | undefined;
 
   constructor(
     readonly entry: ValueTypeData,
@@ -45,11 +49,7 @@ export class ShopGoodsService implements IShopGoodsService, IValueObserver {
     after.addObserver(this);
 
     const goods = this.entry.goods;
-    const discount = goods?.discount ?? 100;
-    const priced: Value[] = (goods?.consumeValues ?? []).map((v) => ({
-      count: Math.floor((v.count * count * discount) / 100),
-      valueType: v.valueType,
-    }));
+    const priced = pricedCost(goods, count);
     if (!valueService.checkConditions(goods?.conditions, await nowSeconds())) {
       throw new CustomError(ErrorCode.tip, ShopGoodsService.limitTip);
     }
@@ -65,14 +65,17 @@ export class ShopGoodsService implements IShopGoodsService, IValueObserver {
     }
 
     if (ticket !== undefined) this.m_AdPending = true;
+    this.m_Delivery = undefined;
     try {
       valueService.update(priced);
     } catch (e) {
       this.m_AdPending = false;
       throw e;
     }
-    if (ticket !== undefined) return undefined;
-    return this.shopBuy(valueService, count);
+    if (ticket === undefined) return this.shopBuy(valueService, count);
+    const delivery = this.m_Delivery;
+    this.m_Delivery = undefined;
+    return delivery ?? [];
   }
 
   /** Delivers up to n units, each while the goods' conditions hold: draws the goods' rewards and applies them. */
@@ -100,7 +103,8 @@ export class ShopGoodsService implements IShopGoodsService, IValueObserver {
   notify(valueService: SyncValueService, item: Value): Promise<Value[]> | undefined {
     if (!this.m_AdPending || item.count >= 0 || valueService.getCount(item.valueType) !== 0) return undefined;
     this.m_AdPending = false;
-    return this.shopBuy(valueService, 1);
+    this.m_Delivery = this.shopBuy(valueService, 1);
+    return this.m_Delivery;
   }
 
   /** The goods' first consume when its row has `ad`: the goods are paid with an advert ticket. */
