@@ -10,4 +10,5 @@ import "./bundle_view-data/index";
 export function registerBundleScripts(): void {
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));
+  bundleManager.registerBundleScript("shop", () => import("./shop/index"));
 }

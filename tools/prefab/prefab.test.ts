@@ -5,12 +5,14 @@ import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
+import "../../src/shop/index";
 import { prefabFiles } from "./assets";
+import { shopAssets } from "./shop-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { viewDataAssets } from "./view-data-prefabs";
 
 const ROOT = new URL("../../", import.meta.url);
-const ASSETS = [...viewDataAssets(), ...valueTypeDataAssets()];
+const ASSETS = [...viewDataAssets(), ...valueTypeDataAssets(), ...shopAssets()];
 
 /** Every node of a tree, the root first. */
 function nodes(root: Node): Node[] {
@@ -22,7 +24,7 @@ function isProgressBar(n: Node): boolean {
   return n.parent?.getComponent(ProgressBar)?.barSprite?.node === n;
 }
 
-describe("the widget prefabs", () => {
+describe("the generated prefabs", () => {
   it("are committed as the builder writes them", () => {
     const stale = [...prefabFiles()].filter(([file, text]) => readFileSync(new URL(file, ROOT), "utf8") !== text);
     expect(stale.map(([file]) => file)).toEqual([]);
@@ -50,7 +52,9 @@ describe("the widget prefabs", () => {
             const member = new ViewMember(w.assets, n, entry);
             const target = (entry.type ? member.component : member.node) as unknown as Record<string, unknown>;
             for (const spec of Object.values(entry.setter ?? {})) {
-              if (typeof spec === "string" && spec.includes(".prefab")) {
+              if (spec === "$.prefab") {
+                // a list whose items name their own prefabs
+              } else if (typeof spec === "string" && spec.includes(".prefab")) {
                 const item = await w.assets.load(Prefab, spec);
                 if (!instantiate(item!).getComponent(CcView)) faults.push(`${where}: ${spec} has no view`);
               } else if (typeof spec === "string") {
