@@ -31,7 +31,9 @@ function backdrop(d: SvgDoc, w: number, h: number): void {
   );
   for (let y = 300; y < h - 120; y += 90)
     for (let x = (y / 90) % 2 ? 45 : 0; x <= w; x += 90)
-      d.add(el("path", { d: `M${x} ${y - 16}L${x + 16} ${y}L${x} ${y + 16}L${x - 16} ${y}Z`, fill: white, opacity: 0.22 }));
+      d.add(
+        el("path", { d: `M${x} ${y - 16}L${x + 16} ${y}L${x} ${y + 16}L${x - 16} ${y}Z`, fill: white, opacity: 0.22 }),
+      );
   // the awning, its stripes and scalloped edge
   const top = 150;
   const depth = 90;
@@ -161,7 +163,9 @@ function giftBanner(d: SvgDoc, w: number, h: number): void {
 function comingSoon(d: SvgDoc): void {
   placed(d, m.chest(ramps.brown, ramps.gold), 4, 8, 1);
   d.add(paintCircle(d, 86, 86, 24, ramps.blue, { sw: stroke.normal }));
-  d.add(el("path", { d: "M86 72V86L96 92", fill: "none", stroke: white, "stroke-width": 5, "stroke-linecap": "round" }));
+  d.add(
+    el("path", { d: "M86 72V86L96 92", fill: "none", stroke: white, "stroke-width": 5, "stroke-linecap": "round" }),
+  );
 }
 
 export function shopArt(): Picture[] {

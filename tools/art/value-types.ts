@@ -75,7 +75,11 @@ const diamondPacks: [number, string, m.Motif][] = [
     "first-recharge diamonds: two gems with a gold star",
     together(at(m.gem, 2, 26, 0.62), at(m.gem, 34, 14, 0.7), at(m.sparkleStar(ramps.gold), 56, 0, 0.42)),
   ],
-  [60062, "a bag of diamonds: brown pouch with a gem", together(at(m.potion(ramps.brown), 6, 6, 0.9), at(m.gem, 30, 40, 0.5))],
+  [
+    60062,
+    "a bag of diamonds: brown pouch with a gem",
+    together(at(m.potion(ramps.brown), 6, 6, 0.9), at(m.gem, 30, 40, 0.5)),
+  ],
   [
     60063,
     "a chest of diamonds: open chest heaped with gems",

@@ -33,10 +33,7 @@ function text(name: string, size: [number, number], fontSize: number, o: TextOpt
     position: o.position,
     active: o.active,
     size,
-    components: [
-      label({ size: fontSize, color: o.color, outline: o.outline ?? 3, overflow: 2 }),
-      component("CcLang"),
-    ],
+    components: [label({ size: fontSize, color: o.color, outline: o.outline ?? 3, overflow: 2 }), component("CcLang")],
   });
 }
 
@@ -316,7 +313,12 @@ export function coinGoodsNode(): PrefabNodeData {
         ],
       }),
       node("tick", { active: false, position: [0, 14], size: [120, 120], components: [sprite(`${S}sold-out`)] }),
-      node("red-tip", { active: false, position: [68, h / 2 - 14], size: [28, 28], components: [sprite(`${V}red-dot`)] }),
+      node("red-tip", {
+        active: false,
+        position: [68, h / 2 - 14],
+        size: [28, 28],
+        components: [sprite(`${V}red-dot`)],
+      }),
     ],
   });
 }
@@ -382,9 +384,7 @@ export function rechargeGoodsItemNode(): PrefabNodeData {
   );
 }
 
-const pageBinding = (path: string): ViewMemberMapping[] => [
-  { path, setter: { shelves: "shop:shelves.prefab" } },
-];
+const pageBinding = (path: string): ViewMemberMapping[] => [{ path, setter: { shelves: "shop:shelves.prefab" } }];
 
 const packBinding: ViewMemberMapping[] = [
   { path: "bg/count", type: "Label", setter: { count: "string" } },
