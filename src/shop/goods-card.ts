@@ -2,7 +2,6 @@ import { type Tween, tween } from "@engine";
 import { valueTypeRows } from "../bundle_value-type-data/value-type-art";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { PriceData } from "../main/config/records/price-data";
-import { ioc } from "../main/ioc/ioc";
 import type { IShopGoodsService } from "../main/service/shop/i-shop-goods-service";
 import { pricedCost } from "../main/service/shop/priced-cost";
 import { UserFactoryBase } from "../main/user/user-factory-base";
@@ -15,6 +14,10 @@ import { ModalService } from "../main/view/modal-service";
 import { ValueObserverView } from "../main/view/value-observer-view";
 import type { GoodsCardInput, ShelfEntry } from "./goods-card-input";
 import { isPaidByAdvert } from "./goods-record";
+import { registered } from "./registered";
+
+/** Where a sliding card starts, off the left of the screen. */
+const SLIDE_FROM = -900;
 
 /** The modal that shows what a purchase granted. */
 export const REWARDS_VIEW_ID = "modal/rewards";
@@ -28,11 +31,20 @@ export const REWARDS_VIEW_ID = "modal/rewards";
  * node, or a slide from the left of the whole card.
  */
 export abstract class GoodsCard<T extends ShelfEntry = IShopGoodsService> extends ValueObserverView {
-  @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
-  @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
-  @ioc.Inject(ModalService) modalService?: ModalService;
-
   declare input: GoodsCardInput<T>;
+
+  // Read from the registry: injection fills only the fields a card's own class declares.
+  protected get userFactory(): UserFactoryBase {
+    return registered(UserFactoryBase);
+  }
+
+  protected get enumFactory(): EnumFactoryBase {
+    return registered(EnumFactoryBase);
+  }
+
+  protected get modalService(): ModalService {
+    return registered(ModalService);
+  }
 
   /** Every value-type row, read before the card becomes active. */
   protected m_Rows: Record<number, ValueTypeData> = {};
@@ -45,13 +57,13 @@ export abstract class GoodsCard<T extends ShelfEntry = IShopGoodsService> extend
 
   /** Adds the card to the player's after-change hub and gives the value service; reads the rows. */
   protected async watch(): Promise<SyncValueService> {
-    const valueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
-    this.m_Rows = await valueTypeRows(this.enumFactory!);
+    const valueService = await watchPlayerValues(this.userFactory, SubjectValueHandler.afterCtor, this);
+    this.m_Rows = await valueTypeRows(this.enumFactory);
     return valueService;
   }
 
   protected async priceRows(): Promise<Record<number, PriceData>> {
-    return this.enumFactory!.build<PriceData>({ app: "config", typer: PriceData }).allItem;
+    return this.enumFactory.build<PriceData>({ app: "config", typer: PriceData }).allItem;
   }
 
   protected override watches(_valueType: number): boolean {
@@ -69,7 +81,7 @@ export abstract class GoodsCard<T extends ShelfEntry = IShopGoodsService> extend
   /** Buys one unit and shows what was granted; the granted list (empty when nothing was). */
   protected async buyAndShow(goods: IShopGoodsService): Promise<Value[]> {
     const rewards = (await goods.buy(1)) ?? [];
-    if (rewards.length) await this.modalService!.open({ viewID: REWARDS_VIEW_ID, input: { rewards } });
+    if (rewards.length) await this.modalService.open({ viewID: REWARDS_VIEW_ID, input: { rewards } });
     return rewards;
   }
 
@@ -109,18 +121,19 @@ export abstract class GoodsCard<T extends ShelfEntry = IShopGoodsService> extend
         .start();
       return;
     }
-    const y = target.position.y;
-    target.setPosition(-900, y);
-    this.m_Entrance = tween(target)
-      .delay(stagger)
-      .to(0.3, { position: { x: 0, y, z: 0 } })
-      .start();
+    // Only x slides: the card's layout owns its y.
+    const slide = { x: SLIDE_FROM };
+    const follow = () => {
+      if (target.isValid) target.setPosition(slide.x, target.position.y);
+    };
+    follow();
+    this.m_Entrance = tween(slide).delay(stagger).to(0.3, { x: 0 }, { onUpdate: follow }).start();
   }
 
   protected override onDisable(): void {
     this.m_Entrance?.stop();
     const target = this.entrance === "pop" ? this.node.getChildByName("bg") : this.node;
     if (this.entrance === "pop") target?.setScale(0, 0, 1);
-    else target?.setPosition(-900, target.position.y);
+    else target?.setPosition(SLIDE_FROM, target.position.y);
   }
 }

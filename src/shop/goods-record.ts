@@ -1,5 +1,6 @@
 // What the shop's cards read of a goods record: a value-type row with `goods` and `open`.
 import type { PriceData } from "../main/config/records/price-data";
+import { pricedCost } from "../main/service/shop/priced-cost";
 import type { Reward } from "../main/value/reward";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import type { Value } from "../main/value/value";
@@ -55,11 +56,11 @@ export function cardNameKey(entry: ValueTypeData, rows: Record<number, ValueType
   return entry.ad ? `ValueTypeData-${displayRecord(entry, rows).value}-limit` : `ValueTypeData-${entry.value}`;
 }
 
-/** The price a card shows: the first entry of the goods' price row, else its own first cost. */
+/** The price a card shows: the first entry of the goods' price row, else its own first cost after the discount. */
 export function shownPrice(entry: ValueTypeData, prices: Record<number, PriceData>): Value | undefined {
   const priceNo = entry.goods?.priceNo;
   if (priceNo !== undefined) return prices[priceNo]?.consumeValues?.[0];
-  return entry.goods?.consumeValues?.[0];
+  return pricedCost(entry.goods, 1)[0];
 }
 
 /** The lang-key list of the first-recharge bonus label, when the goods has one. */

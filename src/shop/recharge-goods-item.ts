@@ -23,7 +23,7 @@ export class RechargeGoodsItem extends GoodsCard<IShopGoodsService[]> {
   private m_AllPriceItem: Record<number, PriceData> = {};
 
   protected override async onBeforeActive(): Promise<void> {
-    this.m_ValueService = await this.userFactory!.build().getModule<Promise<SyncValueService>>(SyncValueService);
+    this.m_ValueService = await this.userFactory.build().getModule<Promise<SyncValueService>>(SyncValueService);
     this.m_AllPriceItem = await this.priceRows();
     this.selectGoodsData();
     const click: ClickOption = {

@@ -1,10 +1,10 @@
 import { ViewType } from "../main/config/records/view-type";
-import { ioc } from "../main/ioc/ioc";
 import type { IShopGoodsService } from "../main/service/shop/i-shop-goods-service";
 import { ShopFactoryBase } from "../main/service/shop/shop-factory-base";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { CcView } from "../main/view/cc-view";
+import { registered } from "./registered";
 import type { ShelvesInput, ShelvesLayout } from "./shelves-input";
 import type { ShopPageInput } from "./shop-page-input";
 
@@ -31,13 +31,16 @@ export const LIST_SHELF: ShelvesLayout = { type: 2, resizeMode: 1, paddingTop: 8
  * shop (the page contract of `ShopPageInput`); it does not wait for its shelves or cards.
  */
 export abstract class ShopPage extends CcView {
-  @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
-
   declare input: ShopPageInput;
+
+  // Read from the registry: injection fills only the fields a page's own class declares.
+  protected get userFactory(): UserFactoryBase {
+    return registered(UserFactoryBase);
+  }
 
   /** The goods services of a shop view, ascending value. */
   protected async goodsOf(viewNo: number): Promise<IShopGoodsService[]> {
-    const shop = this.userFactory!.build().getModule<ShopFactoryBase>(ShopFactoryBase);
+    const shop = this.userFactory.build().getModule<ShopFactoryBase>(ShopFactoryBase);
     return shop.build(viewNo).goodsServices;
   }
 
@@ -51,7 +54,7 @@ export abstract class ShopPage extends CcView {
   }
 
   protected valueService(): Promise<SyncValueService> {
-    return this.userFactory!.build().getModule<Promise<SyncValueService>>(SyncValueService);
+    return this.userFactory.build().getModule<Promise<SyncValueService>>(SyncValueService);
   }
 
   /** The text key of a page's shelf title: "ViewData-1-", the page's index, "-" and the shelf's number. */

@@ -26,7 +26,7 @@ interface Making {
 
 /**
  * Keeps the children of a node in step with written lists of items. Children are named by their index, drawn
- * in index order and made concurrently; an item for an index whose child is still being made reloads that
+ * and laid out in index order (their draw priority), whatever order they are made in, and made concurrently; an item for an index whose child is still being made reloads that
  * child once it is ready, so no index ever gets a second child.
  */
 export class ViewChildMemberSetter implements IViewMemberSetter {
@@ -136,7 +136,8 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         node.destroy();
         return;
       }
-      node.setSiblingIndex(index);
+      // Its priority placed it among its siblings when it joined; a node without one goes by sibling index.
+      if (!ui) node.setSiblingIndex(index);
     } catch (e) {
       if (this.m_Children.get(index) === node) this.m_Children.delete(index);
       node.destroy();

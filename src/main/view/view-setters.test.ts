@@ -79,8 +79,11 @@ const BUNDLES = {
     "hero.skel": SKELETON,
     "item.prefab": uiNode("item", [{ type: "test.ItemView" }], [uiNode("lbl", [{ type: "Label" }])]),
     "item.json": [{ path: "lbl", type: "Label", setter: { text: "string" } }],
-    "list.prefab": uiNode("list", [{ type: "CcView" }], [uiNode("rows", [], [uiNode("title")])]),
-    "list.json": [{ path: "rows", setter: { items: "demo:item.prefab", own: "$.prefab" } }],
+    "list.prefab": uiNode("list", [{ type: "CcView" }], [uiNode("rows", [], [uiNode("title")]), uiNode("bare")]),
+    "list.json": [
+      { path: "rows", setter: { items: "demo:item.prefab", own: "$.prefab" } },
+      { path: "bare", setter: { bare: "demo:item.prefab" } },
+    ],
     "props.prefab": uiNode(
       "props",
       [{ type: "CcView" }, { type: "test.Methods" }],
@@ -176,6 +179,17 @@ describe("child lists", () => {
     await v.flush();
     expect(texts(rows(list))).toEqual(["1:again"]);
     expect(ItemView.inits).toBe(inits + 1);
+  });
+
+  it("keep children in index order on a node of their own whatever order they are made in", async () => {
+    const v = await bootViews(BUNDLES);
+    const list = await mountView(v, "demo:list");
+    list.vm.bare = [
+      { _index: 1, text: "late", _prefab: "far:item.prefab" },
+      { _index: 2, text: "early" },
+    ];
+    await v.flush();
+    expect(names(list.node.getChildByName("bare")!)).toEqual(["1", "2"]);
   });
 
   it("give an index one child while it is still being made, and drop items still loading when cleared", async () => {
