@@ -61,9 +61,9 @@ export class ShopShelves extends CcView {
     return this.m_Countdown;
   }
 
-  /** The end of the reset period, in whole unix seconds, as of `now`. */
-  getNextStartTime(now: number): number {
-    return this.time!.nextStartOfUnix(Math.max(this.m_ResetOn, now), this.m_TimeGranularity);
+  /** The end of the period of the last reset, in whole unix seconds. */
+  getNextStartTime(): number {
+    return this.time!.nextStartOfUnix(this.m_ResetOn, this.m_TimeGranularity);
   }
 
   protected override async onBeforeActive(): Promise<void> {
@@ -123,7 +123,9 @@ export class ShopShelves extends CcView {
       return false;
     }
     const valueService = await this.userFactory!.build().getModule<Promise<SyncValueService>>(SyncValueService);
-    this.m_ResetOn = Math.floor(valueService.getCount(reset.timeValueType));
+    // A counter last reset in an earlier period (or never) resets next at the end of this one.
+    const now = await this.nowTime!.unix();
+    this.m_ResetOn = Math.max(Math.floor(valueService.getCount(reset.timeValueType)), now);
     this.m_TimeGranularity = reset.timeGranularity ?? TimeGranularity.day;
     await this.recompute();
     return true;
@@ -131,7 +133,7 @@ export class ShopShelves extends CcView {
 
   private async recompute(): Promise<void> {
     const now = await this.nowTime!.unix();
-    this.m_Countdown = Math.max(0, this.getNextStartTime(now) - now);
+    this.m_Countdown = Math.max(0, this.getNextStartTime() - now);
     const dayFormat = (await ioc.get<LangAccessorBase>(LangAccessorBase)?.get("ViewData-0-time-1")) ?? "dd:HH:mm:ss";
     const format = this.m_Countdown >= DAY ? dayFormat : ShopShelves.dayFormat;
     this.vm.setTime = [{ format, unix: this.m_Countdown, lang: { unixIndex: 1, keys: ["ViewData-0-refresh-time"] } }];
