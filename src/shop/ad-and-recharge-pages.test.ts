@@ -6,6 +6,7 @@ import {
   keysOf,
   mountPage,
   type ShopGame,
+  shopRows,
   stampOf,
   ticketOf,
 } from "../../test/fixtures/shop/shop-kit";
@@ -27,6 +28,14 @@ describe("the advert page", () => {
     const page = await mountPage(shop, "ad-page", 4);
     expect(page.cards(1).sort()).toEqual(["1", "3"]);
     expect(keysOf(page.shelves.getChildByPath("1/title/text"))).toEqual(["ViewData-1-4-1"]);
+
+    const rows = shopRows();
+    rows.find((r) => r.value === Goods.adGold)!.goods!.displayConditions = [
+      [{ valueType: ValueType.chapterNo, op: ">=", count: 99 }],
+    ];
+    const firstBought = { [counterOf(Goods.adGoldFirst)]: 1, [stampOf(Goods.adGoldFirst)]: DEFAULT_NOW / 1000 };
+    const none = await bootShop({ rows, ownValue: firstBought });
+    expect((await mountPage(none, "ad-page", 4)).cards(1)).toEqual(["1"]);
   });
 
   it("counts one advert per tap and buys on the third: the ticket back at 0 and one purchase granted", async () => {
@@ -109,6 +118,14 @@ describe("the recharge page", () => {
     expect(look()).toEqual(["120", false, [`ValueType-${Goods.pack}`], ["ViewData-0-yuan", 30]]);
     await tapTimes(shop, card, 1);
     expect(shop.count(diamond)).toBe(360);
+  });
+
+  it("toasts the limit at a tap on a card whose last pack is sold out, and opens no empty rewards window", async () => {
+    const shop = await bootShop();
+    const card = (await mountPage(shop, "recharge-page", 5)).card(1, 2)!;
+    await tapTimes(shop, card, 2);
+    expect([shop.count(diamond), shop.rewardsShown.length]).toEqual([680, 1]);
+    expect(shop.toasts).toEqual([["ViewData-1-tips-1"]]);
   });
 
   it("makes no card for a group none of whose packs can be bought", async () => {
