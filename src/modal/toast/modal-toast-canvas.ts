@@ -5,6 +5,7 @@ import type { CustomError } from "../../main/error/custom-error";
 import { ErrorCode } from "../../main/error/error-code";
 import { ErrorSubjectBase } from "../../main/error/error-subject-base";
 import type { IErrorObserver } from "../../main/error/i-error-observer";
+import { safeJson } from "../../main/error/safe-json";
 import { ioc } from "../../main/ioc/ioc";
 import { IocKey } from "../../main/ioc/ioc-key";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
@@ -71,7 +72,7 @@ export class ModalToastCanvas extends CcView implements IErrorObserver {
     if (Array.isArray(data)) return data;
     if (typeof data === "string") return [data];
     if (error.code === ErrorCode.valueTypeNotEnough) return [...ModalToastCanvas.notEnoughKeys];
-    return [JSON.stringify(data) ?? String(data)];
+    return [safeJson(data) ?? String(data)];
   }
 
   private async isAdRefilled(valueType: number): Promise<boolean> {
