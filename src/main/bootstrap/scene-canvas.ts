@@ -33,6 +33,7 @@ import { IocKey } from "../ioc/ioc-key";
 import { LangAccessorBase } from "../lang/lang-accessor-base";
 import { MockPayService } from "../pay/mock-pay-service";
 import { PayServiceBase } from "../pay/pay-service-base";
+import { storedRecordChecks } from "../record/stored-record-checks";
 import { SyncMathRandSeedService } from "../reward/sync-math-rand-seed-service";
 import { SyncRandSeedService } from "../reward/sync-rand-seed-service";
 import { AjaxRpc } from "../rpc/ajax-rpc";
@@ -183,7 +184,7 @@ export class SceneCanvas extends Component {
     const assets = new AssetManager(this.preloadMap());
     ioc.set(AssetManager, assets);
     ioc.set(ConfigLoaderBase, new AssetConfigLoader(assets, [Default.ctor, AssetLangAccessor.docKey]));
-    const dbFactory = new StorageDbFactory(platform.storage);
+    const dbFactory = new StorageDbFactory(platform.storage, storedRecordChecks);
     ioc.set(DbFactoryBase, dbFactory);
     ioc.set(ErrorSubjectBase, new ErrorSubject());
     ioc.set(IocKey.toastQueue, []);

@@ -33,6 +33,11 @@ export abstract class UnitOfWorkBase {
     if (rejected) throw (rejected as PromiseRejectedResult).reason;
   }
 
+  /** Forgets what was registered since the last commit, storing nothing. */
+  discard(): void {
+    this.onAfterCommit();
+  }
+
   /** Stores an after-action under the key (replacing one stored there), by default "key-" and the count so far. */
   registerAfter(action: AfterCommitAction, key?: string): void {
     this.m_AllAfterAction.set(key ?? `key-${this.m_AllAfterAction.size}`, action);
