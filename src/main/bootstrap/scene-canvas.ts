@@ -212,7 +212,8 @@ export class SceneCanvas extends Component {
     ioc.set(EnumFactoryBase, enumFactory);
     const randSeedService = new SyncMathRandSeedService(randSeedLimits);
     ioc.set(SyncRandSeedService, randSeedService);
-    const commitManager = new UserCommitManager();
+    const commitManager = new UserCommitManager(dbFactory);
+    commitManager.onRefused = (error) => this.showFailure(error);
     ioc.set(UserCommitManager, commitManager);
     const idGenerator = new MathStringGenerator(36, 16);
     const userNoGenerator = new UserNoMathStringGenerator();

@@ -94,7 +94,7 @@ export class UserModuleBuilders {
 
     const { service, rewardService } = assemblePlayerValues({
       userService,
-      ownValue: record.ownValue,
+      record,
       rows,
       affix,
       open,
@@ -146,11 +146,14 @@ export class UserModuleBuilders {
     return new AudioFactory(registered(AssetManager), after, valueService);
   }
 
-  /** The leaderboard rows, generated and stored together when the table is empty; best first. */
+  /**
+   * The leaderboard rows, best first; generated when the table is empty, and stored with the player's place
+   * in one commit.
+   */
   private async buildRank(userService: UserService): Promise<Rank[]> {
+    const { commitManager } = this.m_Option;
     const dbFactory = registered(DbFactoryBase);
-    const uow = dbFactory.uow();
-    const repository = dbFactory.db<Rank>(modelDbOption(Rank), uowDbOption(uow));
+    const repository = dbFactory.db<Rank>(modelDbOption(Rank), uowDbOption(commitManager.uow));
     const valueService = await userService.getModule<Promise<SyncValueService>>(SyncValueService);
     const chapterNo = valueService.getCount(ValueType.chapterNo);
     const maxWave = valueService.getCount(ValueType.maxWave);
@@ -182,7 +185,7 @@ export class UserModuleBuilders {
         rows.push(row);
         await repository.add(row);
       }
-      await uow.commit();
+      await commitManager.commit();
     }
     rows.sort((a, b) => b.score - a.score || a.modifyOn - b.modifyOn);
     return rows;
