@@ -11,8 +11,10 @@ const T = FixtureValueType;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(ownValue: Record<number, number> = { [goldCoin]: 100 }) {
-  const storage = new FaultyStorage({ UserValue: JSON.stringify([{ id: "", no: "00001234", ownValue }]) });
+  const storage = new FaultyStorage();
   const f = playerValueFixture({ ownValue: { ...ownValue }, storage });
+  // the writes from here on
+  storage.sets = 0;
   const refused = vi.fn();
   f.commitManager.onRefused = refused;
   const table = (name: string) => JSON.parse(storage.getItem(name) ?? "[]");

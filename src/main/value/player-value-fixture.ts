@@ -123,6 +123,8 @@ export function playerValueFixture(option: PlayerValueFixtureOption = {}): Playe
   const time = new DateTime();
   const commitManager = new UserCommitManager(dbFactory);
   const record: UserValue = { id: "", no: "00001234", ownValue: option.ownValue ?? {} };
+  // Stored as the user-module builder stores a new record, unless the storage holds one.
+  if (storage.getItem(UserValue.ctor) === null) storage.setItem(UserValue.ctor, JSON.stringify([record]));
   const before = new SubjectValueHandler(rows);
   const after = new SubjectValueHandler(rows);
   const builders = new Map<string, UserModuleDelegate>([

@@ -58,7 +58,7 @@ describe("the player's chains", () => {
       [ValueType.goldCoin, -30],
       [T.goldSpent, 30],
     ]);
-    expect(f.stored()).toBeUndefined();
+    expect(f.stored()?.ownValue).toEqual({ [ValueType.goldCoin]: 100 });
     await f.commitManager.commit();
     expect(f.stored()).toEqual(f.record);
   });
