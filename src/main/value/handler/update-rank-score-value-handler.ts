@@ -40,7 +40,8 @@ export class UpdateRankScoreValueHandler implements IValueHandler {
     });
     valueService.update([{ count: rows.indexOf(own), valueType: ValueType.stageRank }]);
     const repository = this.m_DbFactory.db<Rank>(modelDbOption(Rank), uowDbOption(this.m_CommitManager.uow));
-    for (const row of rows) await repository.save(row);
+    // Registered together, so that one commit stores the whole board.
+    for (const row of rows) void repository.save(row);
     await this.m_CommitManager.commit();
   }
 }
