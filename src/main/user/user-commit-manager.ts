@@ -13,9 +13,11 @@ import { UserValue } from "../record/user-value";
  * - `commit` gathers the changes of the current run of work (up to its next wait) into one commit; the save
  *   handler asks for one after every change, so plain changes are stored by themselves.
  * - `action` runs one player action (a claim, a purchase, a merge, a battle's write-back): nothing of it is
- *   stored until it ends, then all of it is, with one commit. When it fails, its changes to the player's
- *   values are undone and its registered records dropped, and nothing of it is stored. An action started
- *   while another runs is part of that one (nested actions are one action).
+ *   stored until it ends, then all of it is, with one commit. When it fails, the player's values are read
+ *   back from storage (as they were before it), its registered records are dropped, and nothing of it is
+ *   stored; record objects a caller changed in memory are the caller's to read again. An action started
+ *   while another runs is part of that one (nested actions are one action), and so are the changes others
+ *   make while it runs.
  * - A commit that fails (the storage refuses a write, or a table cannot be read) stores nothing. The player's
  *   values are read back from storage, so they are those of the last commit that landed; `onRefused` is told,
  *   and from then on nothing is written and every commit and action fails with that failure, until a new
