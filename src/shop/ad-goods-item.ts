@@ -1,10 +1,10 @@
-import { registerComponent } from "@engine";
+import { failures, registerComponent } from "@engine";
 import { VALUE_TYPE_TEXTURE } from "../bundle_value-type-data/value-type-art";
+import { AdGatedSpend } from "../main/ad/ad-gated-spend";
 import type { ClickOption } from "../main/component/cc-click";
 import { ioc } from "../main/ioc/ioc";
 import { IocKey } from "../main/ioc/ioc-key";
 import type { IShopGoodsService } from "../main/service/shop/i-shop-goods-service";
-import { pricedCost } from "../main/service/shop/priced-cost";
 import { ValueType } from "../main/value/game-value-type";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import type { Value } from "../main/value/value";
@@ -17,10 +17,10 @@ const NOT_PURCHASE: LangKeys = ["ViewData-0-not-purchase"];
 
 /**
  * The advert card ("shop:ad-goods-item") of the advert page: the first goods of its group that the player may
- * see, paid by watching adverts. Each advert adds 1 to that goods' own advert counter; once the counter
- * covers the goods' cost the card buys it. A tap spends one advert ticket (`adPlay`): with none, the toast
- * layer plays an advert and grants one, and the card, whose purchase is pending, takes that grant back and
- * counts the advert. Only a grant reaches a pending purchase; the card's own spends never do.
+ * see, paid by watching adverts. A tap spends one advert ticket (`adPlay`) through the card's advert-gated
+ * spend: with a ticket in stock at once, else once the advert the toast layer plays has paid for it, and only
+ * that advert. Each paid advert adds 1 to the goods' own advert counter, and once the counter covers the
+ * goods' cost the same action buys the goods.
  */
 @registerComponent("AdGoodsItem")
 export class AdGoodsItem extends GoodsCard<IShopGoodsService[]> {
@@ -28,12 +28,13 @@ export class AdGoodsItem extends GoodsCard<IShopGoodsService[]> {
 
   @ioc.Inject(IocKey.toastQueue) toastQueue?: LangKeys[];
 
-  /** The goods whose advert is being watched: at most one. */
-  private m_AdBuyQuene: number[] = [];
+  /** The card's one pending advert. */
+  private m_Spend: AdGatedSpend | undefined;
   private m_CurrGoodService: IShopGoodsService | undefined;
 
   protected override async onBeforeActive(): Promise<void> {
     const valueService = await this.watch();
+    this.m_Spend = new AdGatedSpend(this.userFactory.build(), this.m_Rows);
     this.choose(valueService);
     this.render(valueService);
     const shown = this.m_CurrGoodService;
@@ -49,53 +50,39 @@ export class AdGoodsItem extends GoodsCard<IShopGoodsService[]> {
     return valueType === ValueType.adPlay || valueType === this.advertCounter(this.m_CurrGoodService);
   }
 
-  override async notify(valueService: SyncValueService, item: Value): Promise<void> {
-    const shown = this.m_CurrGoodService;
-    if (item.valueType === ValueType.adPlay) {
-      if (item.count > 0 && this.m_AdBuyQuene.length) {
-        const pending = this.m_AdBuyQuene.splice(0);
-        valueService.update([{ count: -1, valueType: ValueType.adPlay }]);
-        this.countAdvert(valueService, pending[0]);
-      }
-    } else if (shown && item.count > 0 && this.canBuy(valueService, shown)) {
-      await this.buyAndShow(shown);
-    }
+  override notify(valueService: SyncValueService): void {
     this.render(valueService);
   }
 
   private async tap(valueService: SyncValueService, complete: () => void): Promise<void> {
-    const shown = this.m_CurrGoodService;
-    if (!shown) return complete();
-    if (!valueService.checkConditions(shown.entry.goods?.conditions)) {
+    const goods = this.m_CurrGoodService;
+    if (goods && !valueService.checkConditions(goods.entry.goods?.conditions)) {
       this.toastQueue!.push([...NOT_PURCHASE]);
-      complete();
-      return;
+    } else if (goods) {
+      const after = (rewards: Value[]) => this.showRewards(rewards).then(() => this.render(valueService));
+      const rewards = await this.m_Spend!.spend({
+        paid: (paying) => this.countAdvert(paying, goods),
+        onLatePaid: (late) => failures.watch("AdGoodsItem", after(late)),
+      });
+      await after(rewards);
     }
-    if (!this.m_AdBuyQuene.length) this.m_AdBuyQuene.push(shown.entry.value);
-    // Refused without a ticket: the toast layer plays the advert and its grant comes back here.
-    valueService.update([{ count: -1, valueType: ValueType.adPlay }]);
-    // A ticket was there: that advert was watched already.
-    this.countAdvert(valueService, this.m_AdBuyQuene.splice(0)[0]);
     complete();
   }
 
-  /** One watched advert toward the goods: its advert counter rises by 1. */
-  private countAdvert(valueService: SyncValueService, goodsValue: number | undefined): void {
-    const goods = this.input.goodsService.find((g) => g.entry.value === goodsValue);
+  /** One paid advert toward the goods; buys them once their counter covers the cost. What was bought. */
+  private async countAdvert(valueService: SyncValueService, goods: IShopGoodsService): Promise<Value[]> {
     const counter = this.advertCounter(goods);
-    if (counter !== undefined) valueService.update([{ count: 1, valueType: counter }]);
+    if (counter === undefined) return [];
+    valueService.update([{ count: 1, valueType: counter }]);
+    if (!valueService.checkConditions(goods.entry.goods?.conditions) || !this.canPay(valueService, goods.entry)) {
+      return [];
+    }
+    return (await goods.buy(1)) ?? [];
   }
 
   /** The goods' own advert counter: the value type of its first cost. */
   private advertCounter(goods: IShopGoodsService | undefined): number | undefined {
     return goods?.entry.goods?.consumeValues?.[0]?.valueType;
-  }
-
-  private canBuy(valueService: SyncValueService, goods: IShopGoodsService): boolean {
-    const entry = goods.entry;
-    return (
-      valueService.checkConditions(entry.goods?.conditions) && valueService.checkEnough(pricedCost(entry.goods, 1))
-    );
   }
 
   /** The first goods of the group the player may see; when none, the one shown before stays. */

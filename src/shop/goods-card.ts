@@ -1,10 +1,11 @@
-import { type Tween, tween } from "@engine";
+import { failures, type Tween, tween } from "@engine";
 import { valueTypeRows } from "../bundle_value-type-data/value-type-art";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { PriceData } from "../main/config/records/price-data";
 import type { IShopGoodsService } from "../main/service/shop/i-shop-goods-service";
 import { pricedCost } from "../main/service/shop/priced-cost";
 import { UserFactoryBase } from "../main/user/user-factory-base";
+import { costShortfall } from "../main/value/cost-check";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import type { Value } from "../main/value/value";
@@ -13,7 +14,6 @@ import { watchPlayerValues } from "../main/value/watch-player-values";
 import { ModalService } from "../main/view/modal-service";
 import { ValueObserverView } from "../main/view/value-observer-view";
 import type { GoodsCardInput, ShelfEntry } from "./goods-card-input";
-import { isPaidByAdvert } from "./goods-record";
 import { registered } from "./registered";
 
 /** Where a sliding card starts, off the left of the screen. */
@@ -25,13 +25,19 @@ export const REWARDS_VIEW_ID = "modal/rewards";
 /**
  * Base of the shop's goods cards. A card shows goods and calls the goods service; it never spends or grants
  * on its own. A purchase opens the rewards window with what the goods service granted, and only when that is
- * something. Goods paid with adverts: a tap buys, the shortage of adverts starts an advert (the toast layer
- * plays it and grants one advert), and the grant, arriving while the tap's purchase is pending, buys again
- * once the adverts cover the cost. The card's picture enters each time its page shows it: a pop of its "bg"
- * node, or a slide from the left of the whole card.
+ * something. Goods paid with adverts: a tap buys; while their advert ticket is short the goods service waits
+ * for the advert the toast layer plays, and once that advert has paid, the card shows what it bought. The
+ * card's picture enters each time its page shows it: a pop of its "bg" node, or a slide of the whole card.
  */
 export abstract class GoodsCard<T extends ShelfEntry = IShopGoodsService> extends ValueObserverView {
   declare input: GoodsCardInput<T>;
+
+  /** Every value-type row, read before the card becomes active. */
+  protected m_Rows: Record<number, ValueTypeData> = {};
+  private m_Entrance: Tween | undefined;
+
+  /** How the card enters. */
+  protected entrance: "pop" | "slide" = "pop";
 
   // Read from the registry: injection fills only the fields a card's own class declares.
   protected get userFactory(): UserFactoryBase {
@@ -46,15 +52,6 @@ export abstract class GoodsCard<T extends ShelfEntry = IShopGoodsService> extend
     return registered(ModalService);
   }
 
-  /** Every value-type row, read before the card becomes active. */
-  protected m_Rows: Record<number, ValueTypeData> = {};
-  /** A tap's purchase of advert-paid goods waits for its adverts. */
-  private m_AdPending = false;
-  private m_Entrance: Tween | undefined;
-
-  /** How the card enters. */
-  protected entrance: "pop" | "slide" = "pop";
-
   /** Adds the card to the player's after-change hub and gives the value service; reads the rows. */
   protected async watch(): Promise<SyncValueService> {
     const valueService = await watchPlayerValues(this.userFactory, SubjectValueHandler.afterCtor, this);
@@ -64,6 +61,11 @@ export abstract class GoodsCard<T extends ShelfEntry = IShopGoodsService> extend
 
   protected async priceRows(): Promise<Record<number, PriceData>> {
     return this.enumFactory.build<PriceData>({ app: "config", typer: PriceData }).allItem;
+  }
+
+  /** Whether the player can pay one unit of the goods, its cost summed by value type as the purchase tests it. */
+  protected canPay(valueService: SyncValueService, entry: ValueTypeData): boolean {
+    return !costShortfall(valueService, pricedCost(entry.goods, 1), this.m_Rows);
   }
 
   protected override watches(_valueType: number): boolean {
@@ -78,35 +80,21 @@ export abstract class GoodsCard<T extends ShelfEntry = IShopGoodsService> extend
     this.input.completeAction?.();
   }
 
-  /** Buys one unit and shows what was granted; the granted list (empty when nothing was). */
-  protected async buyAndShow(goods: IShopGoodsService): Promise<Value[]> {
-    const rewards = (await goods.buy(1)) ?? [];
-    if (rewards.length) await this.modalService.open({ viewID: REWARDS_VIEW_ID, input: { rewards } });
-    return rewards;
-  }
-
-  /** A tap's purchase. Advert-paid goods stay pending when it is refused for want of adverts. */
-  protected async tapBuy(goods: IShopGoodsService): Promise<Value[]> {
-    if (isPaidByAdvert(goods.entry, this.m_Rows)) this.m_AdPending = true;
-    const rewards = await this.buyAndShow(goods);
-    this.m_AdPending = false;
-    return rewards;
-  }
-
   /**
-   * After a grant of the goods' advert ticket while a tap's purchase is pending: buys once the tickets cover
-   * the cost and the goods' conditions hold. Whether it bought.
+   * Buys one unit, shows what was granted and calls `then`; for goods whose advert ticket is short, again
+   * once their advert has paid. Completes with the rewards of the purchase made at once.
    */
-  protected async buyOnGrant(goods: IShopGoodsService, valueService: SyncValueService, item: Value): Promise<boolean> {
-    const entry = goods.entry;
-    if (!this.m_AdPending || item.count <= 0 || item.valueType !== entry.goods?.consumeValues?.[0]?.valueType) {
-      return false;
-    }
-    if (!valueService.checkEnough(pricedCost(entry.goods, 1))) return false;
-    if (!valueService.checkConditions(entry.goods?.conditions)) return false;
-    this.m_AdPending = false;
-    await this.buyAndShow(goods);
-    return true;
+  protected async buyAndShow(goods: IShopGoodsService, then?: () => void): Promise<Value[]> {
+    const rewards =
+      (await goods.buy(1, (late) => failures.watch("GoodsCard.buy", this.showRewards(late).then(then)))) ?? [];
+    await this.showRewards(rewards);
+    then?.();
+    return rewards;
+  }
+
+  /** Opens the rewards window with what a purchase granted, when it granted something. */
+  protected async showRewards(rewards: Value[]): Promise<void> {
+    if (rewards.length) await this.modalService.open({ viewID: REWARDS_VIEW_ID, input: { rewards } });
   }
 
   protected override onEnable(): void {

@@ -24,8 +24,7 @@ export class GoodsItemRow extends LimitedGoodsCard {
     const byAdvert = isPaidByAdvert(entry, this.m_Rows);
     const click: ClickOption = {
       clickAction: async (complete) => {
-        await this.tapBuy(this.input.goodsService);
-        this.render(valueService);
+        await this.buyAndShow(this.input.goodsService, () => this.render(valueService));
         complete();
       },
     };

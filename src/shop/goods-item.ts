@@ -41,8 +41,7 @@ export class GoodsItem extends LimitedGoodsCard {
       complete();
       return;
     }
-    await this.tapBuy(this.input.goodsService);
-    this.render(valueService);
+    await this.buyAndShow(this.input.goodsService, () => this.render(valueService));
     complete();
   }
 

@@ -1,14 +1,13 @@
 import type { PriceData } from "../main/config/records/price-data";
 import type { SyncValueService } from "../main/value/sync-value-service";
-import type { Value } from "../main/value/value";
 import type { ValueTypeData } from "../main/value/value-type-data";
 import { GoodsCard } from "./goods-card";
 import { cardNameKey, isPaidByAdvert, limitCondition, purchases } from "./goods-record";
 
 /**
  * Base of the banner and row cards: goods with a purchase limit, named with the purchases left and the limit,
- * and, for goods paid with adverts, the adverts watched against those needed. They watch the goods' first
- * cost and purchase counter; goods paid otherwise are redrawn after their own purchases only.
+ * and, for goods paid with adverts, the adverts watched against those needed, redrawn whenever the advert
+ * ticket or the purchase counter changes. Goods paid otherwise are redrawn after their own purchases only.
  */
 export abstract class LimitedGoodsCard extends GoodsCard {
   protected m_Prices: Record<number, PriceData> = {};
@@ -24,10 +23,8 @@ export abstract class LimitedGoodsCard extends GoodsCard {
     return valueType === goods?.consumeValues?.[0]?.valueType || valueType === limitCondition(this.entry)?.valueType;
   }
 
-  override async notify(valueService: SyncValueService, item: Value): Promise<void> {
-    if (!this.entry.ad) return;
-    if (await this.buyOnGrant(this.input.goodsService, valueService, item)) return;
-    this.render(valueService);
+  override notify(valueService: SyncValueService): void {
+    if (this.entry.ad) this.render(valueService);
   }
 
   /** Writes the name line and, for goods paid with adverts, the advert count; whether the goods can be bought. */

@@ -14,7 +14,7 @@ const SHORT_COLOR = "#E34557";
  * The coin goods card ("shop:coin-goods") of the equipment page's small goods: an item (`goods.slot`: its
  * tile, name and amount) or a coin pile (its amount in large digits), its cost after the discount, the
  * purchases left of its period and a sold-out tick. Goods paid with adverts show "free" and the advert icon;
- * the advert's grant buys them.
+ * a tap plays the advert and the advert buys them.
  */
 @registerComponent("ShopCoinGoods")
 export class ShopCoinGoods extends GoodsCard {
@@ -70,19 +70,20 @@ export class ShopCoinGoods extends GoodsCard {
     );
   }
 
-  override async notify(valueService: SyncValueService, item: Value): Promise<void> {
-    if (await this.buyOnGrant(this.input.goodsService, valueService, item)) return;
+  override notify(valueService: SyncValueService): void {
     this.render(valueService);
   }
 
   private async tap(valueService: SyncValueService, complete: () => void): Promise<void> {
-    if (valueService.checkConditions(this.entry.goods?.conditions)) await this.tapBuy(this.input.goodsService);
+    if (valueService.checkConditions(this.entry.goods?.conditions)) {
+      await this.buyAndShow(this.input.goodsService, () => this.render(valueService));
+    }
     complete();
   }
 
   private render(valueService: SyncValueService): void {
     const entry = this.entry;
-    const canPay = valueService.checkEnough(this.m_DisCountAfterConsume);
+    const canPay = this.canPay(valueService, entry);
     const buyable = valueService.checkConditions(entry.goods?.conditions);
     const byAdvert = isPaidByAdvert(entry, this.m_Rows);
     this.vm.consumeCountColor = entry.ad || canPay ? COST_COLOR : SHORT_COLOR;

@@ -7,10 +7,10 @@ export interface IShopGoodsService {
   /** The goods: a value-type row with `goods` and `open`. */
   readonly entry: ValueTypeData;
   /**
-   * Buys n units; the rewards received. Goods paid with an advert ticket are delivered once their ticket is
-   * spent down to 0: the rewards of that delivery, an empty list while the ticket is not yet down to 0.
+   * Buys n units, all or none; the rewards received. Goods whose advert ticket is short wait for their
+   * advert and give what they delivered to `afterAdvert`.
    */
-  buy(count: number): Promise<Value[] | undefined>;
+  buy(count: number, afterAdvert?: (received: Value[]) => void): Promise<Value[] | undefined>;
   /** Delivers up to n units without charging them. */
   shopBuy(valueService: SyncValueService, count: number): Promise<Value[]>;
 }
