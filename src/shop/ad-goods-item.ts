@@ -109,8 +109,10 @@ export class AdGoodsItem extends GoodsCard<IShopGoodsService[]> {
         `ViewData-0-purchase-limitation-${granularity ?? "day"}`,
         counter !== undefined ? valueService.getCount(counter) : 0,
       ],
-      progressActive: needed > 1,
-      progressKeys: ["ViewData-0-compare-number", valueService.getCount(this.advertCounter(shown) ?? 0), needed],
+      progressKeys:
+        needed > 1
+          ? ["ViewData-0-compare-number", valueService.getCount(this.advertCounter(shown) ?? 0), needed]
+          : ["ViewData-0-free"],
     });
   }
 }

@@ -29,13 +29,13 @@ function backdrop(d: SvgDoc, w: number, h: number): void {
       ]),
     }),
   );
-  for (let y = 300; y < h - 120; y += 90)
+  for (let y = 230; y < h - 120; y += 90)
     for (let x = (y / 90) % 2 ? 45 : 0; x <= w; x += 90)
       d.add(
         el("path", { d: `M${x} ${y - 16}L${x + 16} ${y}L${x} ${y + 16}L${x - 16} ${y}Z`, fill: white, opacity: 0.22 }),
       );
   // the awning, its stripes and scalloped edge
-  const top = 150;
+  const top = 64;
   const depth = 90;
   const stripe = 75;
   d.add(el("rect", { x: 0, y: top, width: w, height: depth, fill: ramps.red.base }));

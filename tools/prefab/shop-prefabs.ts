@@ -218,7 +218,14 @@ export function goodsItemNode(): PrefabNodeData {
               label({ size: 30, lineHeight: 36, outline: 3, overflow: 2 }),
               component("CcLang"),
             ],
-            children: [node("icon", { active: false, position: [-62, 4], size: [44, 44], components: [sprite(null)] })],
+            children: [
+              node("icon", {
+                active: false,
+                position: [-56, 4],
+                size: [48, 48],
+                components: [sprite(null, { custom: true })],
+              }),
+            ],
           }),
           node("ad", {
             active: false,
@@ -251,7 +258,12 @@ export function goodsItemRowNode(): PrefabNodeData {
     components: [component("GoodsItemRow")],
     children: [
       node("bg", { size: ROW, components: [sprite(`${V}panel-white`, { sliced: true })] }),
-      text("name", [420, 40], 28, { position: [-110, h / 2 - 30], color: INK, outline: 0 }),
+      node("name", {
+        position: [-w / 2 + 28, h / 2 - 30],
+        anchor: [0, 0.5],
+        size: [440, 40],
+        components: [label({ size: 28, color: INK, align: 0, overflow: 2 }), component("CcLang")],
+      }),
       node("rewards", {
         position: [-w / 2 + 24, -14],
         anchor: [0, 0.5],
@@ -282,7 +294,7 @@ export function coinGoodsNode(): PrefabNodeData {
     components: [sprite(`${S}group-3`, { sliced: true }), component("CcClick"), component("ShopCoinGoods")],
     children: [
       text("name", [150, 34], 24, { position: [0, h / 2 - 24] }),
-      rewardItemNode("reward-item", { position: [0, 22], scale: [0.9, 0.9] }),
+      rewardItemNode("reward-item", { position: [0, 14], scale: [0.8, 0.8] }),
       node("coin-count", {
         active: false,
         position: [0, -34],
@@ -295,7 +307,7 @@ export function coinGoodsNode(): PrefabNodeData {
         size: [150, 44],
         components: [sprite(`${V}btn-yellow`, { sliced: true })],
         children: [
-          node("icon", { position: [-44, 2], size: [40, 40], components: [sprite(null)] }),
+          node("icon", { position: [-44, 2], size: [40, 40], components: [sprite(null, { custom: true })] }),
           text("count", [90, 36], 26, { position: [14, 2] }),
         ],
       }),
@@ -368,7 +380,7 @@ export function adGoodsItemNode(): PrefabNodeData {
       components: [sprite(`${V}btn-green`, { sliced: true })],
       children: [
         node("icon", { position: [-56, 3], size: [40, 40], components: [sprite(`${V}ad-icon`)] }),
-        text("progress", [100, 36], 28, { position: [16, 3], active: false }),
+        text("progress", [100, 36], 28, { position: [16, 3] }),
       ],
     }),
   );
@@ -532,11 +544,7 @@ export function shopAssets(): ViewAsset[] {
     {
       id: id("ad-goods-item"),
       prefab: adGoodsItemNode(),
-      binding: [
-        ...packBinding,
-        { path: "bg/watch/progress", setter: { progressActive: "active" } },
-        { path: "bg/watch/progress", type: "CcLang", setter: { progressKeys: "keys" } },
-      ],
+      binding: [...packBinding, { path: "bg/watch/progress", type: "CcLang", setter: { progressKeys: "keys" } }],
     },
     {
       id: id("recharge-goods-item"),
