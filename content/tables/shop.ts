@@ -68,6 +68,17 @@ interface GoodsSpec {
 }
 
 function goodsSpecs(): GoodsSpec[] {
+  const dailyGift: GoodsSpec = {
+    value: 60011,
+    name: "每日免费礼包",
+    view: ViewType.shop,
+    group: 2,
+    reward: [diamond(20), gold(500)],
+    limit: 1,
+    granularity: TimeGranularity.day,
+    giftSort: 1,
+    countDown: true,
+  };
   const specs: GoodsSpec[] = [
     {
       value: 60001,
@@ -91,29 +102,9 @@ function goodsSpecs(): GoodsSpec[] {
       granularity: TimeGranularity.week,
       worth: 125,
     },
-    {
-      value: 60011,
-      name: "每日免费礼包",
-      view: ViewType.shop,
-      group: 2,
-      reward: [diamond(20), gold(500)],
-      limit: 1,
-      granularity: TimeGranularity.day,
-      giftSort: 1,
-      countDown: true,
-    },
-    {
-      value: 60013,
-      name: "每日免费礼包",
-      view: ViewType.shop,
-      group: 2,
-      reward: [diamond(20), gold(500)],
-      limit: 1,
-      granularity: TimeGranularity.day,
-      giftSort: 1,
-      adverts: 3,
-      offerOf: 60011,
-    },
+    dailyGift,
+    // the daily gift again, for three adverts
+    { ...dailyGift, value: 60013, countDown: false, adverts: 3, offerOf: dailyGift.value },
     {
       value: 60012,
       name: "每周免费礼包",

@@ -5,8 +5,6 @@ import { GamePage, launch, near, type Rgb } from "./browser";
 // The shop (test/scenes/shop-host) in the test build: the real game started on a host page that shows the
 // shop as the home page's body. Each tab is tapped and its page photographed.
 
-type Rect = { x: number; y: number; width: number; height: number };
-
 const SHOP = "Canvas/shop-host/p-body/1";
 const YELLOW: Rgb = [0xff, 0xc9, 0x3c];
 const CREAM: Rgb = [0xff, 0xf3, 0xd9];
@@ -18,13 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const rect = (game: GamePage, path: string): Promise<Rect> =>
-  game.engine((e, p) => {
-    const r = e.nodeAt(p)?.rect;
-    if (!r) throw new Error(`no node with a rectangle at ${p}`);
-    return r;
-  }, path);
 
 describe("the shop in Chromium", () => {
   it("shows each of its five pages when their tab is tapped, without a page error", async () => {
@@ -38,10 +29,10 @@ describe("the shop in Chromium", () => {
       `${SHOP}/body`,
       { timeout: 30000 },
     );
-    const body = await rect(game, `${SHOP}/body`);
+    const body = await game.rect(`${SHOP}/body`);
     for (const index of [1, 2, 3, 4, 5]) {
-      const tab = await rect(game, `${SHOP}/tabs/layout/${index}`);
-      await game.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      const tab = await game.rect(`${SHOP}/tabs/layout/${index}`);
+      await game.tapNode(`${SHOP}/tabs/layout/${index}`);
       await game.frames(50);
       const shot = await game.screenshot(`shop-${index}`);
       const shown: boolean[] = await game.engine(
