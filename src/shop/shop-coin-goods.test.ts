@@ -2,6 +2,7 @@ import type { Label } from "@engine";
 import { describe, expect, it } from "vitest";
 import {
   bootShop,
+  coinShelfInput,
   counterOf,
   Goods,
   keysOf,
@@ -11,25 +12,13 @@ import {
 } from "../../test/fixtures/shop/shop-kit";
 import { mountView } from "../../test/fixtures/view/view-kit";
 import { DEFAULT_NOW } from "../../test/harness/headless-game";
-import { ViewType } from "../main/config/records/view-type";
-import { ShopFactoryBase } from "../main/service/shop/shop-factory-base";
 import { ValueType } from "../main/value/game-value-type";
-import type { ShelvesInput } from "./shelves-input";
 
 const { diamond, goldCoin, equipBoxKey1 } = ValueType;
 
 /** A shelf of the coin goods, as the equipment page lists them. */
 async function coinShelf(shop: ShopGame) {
-  const factory = shop.player.userService.getModule<ShopFactoryBase>(ShopFactoryBase);
-  const goods = (await factory.build(ViewType.shop).goodsServices).filter((g) => g.entry.goods?.group === 3);
-  const input: ShelvesInput = {
-    _index: 1,
-    _prefab: "shop:shelves.prefab",
-    goodsServices: goods,
-    goodsPrefab: "shop:coin-goods.prefab",
-    titleKeys: ["ViewData-1-title-1"],
-  };
-  const shelf = await mountView(shop, "shop:shelves", input);
+  const shelf = await mountView(shop, "shop:shelves", await coinShelfInput(shop.player.userService));
   await shop.game.advance(0.5);
   return (n: number) => shelf.node.getChildByPath(`goods/${n}`)!;
 }

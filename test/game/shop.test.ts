@@ -5,7 +5,7 @@ import { AssetManager } from "../../src/main/asset/asset-manager";
 import { ViewType } from "../../src/main/config/records/view-type";
 import { ioc } from "../../src/main/ioc/ioc";
 import type { UserValue } from "../../src/main/record/user-value";
-import { ShopFactoryBase } from "../../src/main/service/shop/shop-factory-base";
+import type { IShopGoodsService } from "../../src/main/service/shop/i-shop-goods-service";
 import { UserFactoryBase } from "../../src/main/user/user-factory-base";
 import { ValueType } from "../../src/main/value/game-value-type";
 import { SyncValueService } from "../../src/main/value/sync-value-service";
@@ -14,7 +14,7 @@ import { CcView } from "../../src/main/view/cc-view";
 import type { HomeBodyAnimation, HomeBodyInput } from "../../src/main/view/home-body-input";
 import { ModalService } from "../../src/main/view/modal-service";
 import { REWARDS_VIEW_ID } from "../../src/shop/goods-card";
-import type { ShelvesInput } from "../../src/shop/shelves-input";
+import { coinShelfInput } from "../fixtures/shop/shop-kit";
 import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
 import { OverlaySource, registerBundleCode, StandInPage, standInPages, startedIn } from "./start-kit";
 
@@ -142,20 +142,12 @@ describe("the shop in the game", () => {
     expect(moved("recharge", diamond)).toEqual([120]);
 
     // a coin goods of the equipment page's shelf
-    const factory = s.user.getModule<ShopFactoryBase>(ShopFactoryBase);
-    const coins = (await factory.build(ViewType.shop).goodsServices).filter((g) => g.entry.goods?.group === 3);
-    const shelf: ShelvesInput = {
-      _index: 1,
-      _prefab: "shop:shelves.prefab",
-      goodsServices: coins,
-      goodsPrefab: "shop:coin-goods.prefab",
-      titleKeys: ["ViewData-1-title-2"],
-    };
+    const shelf = await coinShelfInput(s.user);
     const coinShelf = await mountPrefab("shop:shelves", shelf, s.page);
     await s.game.advance(1);
     watch("coins", diamond, equipBoxKey1);
     await s.tap(coinShelf.node.getChildByPath("goods/1"));
-    expect(coins[0].entry.value).toBe(Real.keys);
+    expect((shelf.goodsServices[0] as IShopGoodsService).entry.value).toBe(Real.keys);
     expect(moved("coins", diamond, equipBoxKey1)).toEqual([-60, 1]);
 
     expect(rewardsShown).toHaveLength(6);
