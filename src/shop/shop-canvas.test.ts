@@ -2,13 +2,13 @@ import type { Node } from "@engine";
 import { describe, expect, it } from "vitest";
 import { bootShop, counterOf, Goods, type ShopGame, shopViewRows, Tab } from "../../test/fixtures/shop/shop-kit";
 import { mountView } from "../../test/fixtures/view/view-kit";
+import type { HomeBodyAnimationFunc, HomeBodyInput } from "../home/home-body-input";
 import { ValueType } from "../main/value/game-value-type";
-import type { HomeBodyAnimation, HomeBodyInput } from "../main/view/home-body-input";
 import type { ShopCanvas } from "./shop-canvas";
 
 /** Mounts the shop as the home page would, recording its `completeAction` calls. */
 async function openShop(shop: ShopGame) {
-  const calls: { node: Node; animationFunc?: HomeBodyAnimation; checkRedPoint?: unknown }[] = [];
+  const calls: { node: Node; animationFunc?: HomeBodyAnimationFunc; checkRedPoint?: unknown }[] = [];
   const input: HomeBodyInput = {
     _index: 1,
     _prefab: "shop:canvas.prefab",
@@ -52,7 +52,8 @@ describe("the shop", () => {
     expect(view.selectedTab?.index).toBe(3);
     show(5);
     expect(pages()).toMatchObject({ 3: false, 5: true });
-    show();
+    // the home tab shows the shop with 1 after a tap of its tab
+    show(1);
     expect(pages()).toMatchObject({ 1: true, 5: false });
     await shop.game.tap(view.node.getChildByPath("tabs/layout/4")!);
     await shop.game.settle();

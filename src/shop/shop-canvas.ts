@@ -1,4 +1,5 @@
 import { registerComponent } from "@engine";
+import type { HomeBodyInput } from "../home/home-body-input";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ViewData } from "../main/config/records/view-data";
 import { ViewType } from "../main/config/records/view-type";
@@ -6,7 +7,6 @@ import { ioc } from "../main/ioc/ioc";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { CcView } from "../main/view/cc-view";
-import type { HomeBodyInput } from "../main/view/home-body-input";
 import type { ShopPageInput } from "./shop-page-input";
 import type { ShopTab } from "./shop-tab";
 import type { ShopTabHost, ShopTabInput } from "./shop-tab-input";

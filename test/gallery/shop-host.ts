@@ -2,6 +2,7 @@
 // in place of the login, and the host page stands in for the home page: it starts play as the login does,
 // gives the player a shop to look at (chapter 4, diamonds) and shows the shop as the home page's body.
 import { Component, failures, loadScene, registerComponent } from "@engine";
+import type { HomeBodyInput } from "../../src/home/home-body-input";
 import { SceneCanvas } from "../../src/main/bootstrap/scene-canvas";
 import { EnumFactoryBase } from "../../src/main/config/enum-factory-base";
 import { ViewType } from "../../src/main/config/records/view-type";
@@ -16,7 +17,6 @@ import { UserFactoryBase } from "../../src/main/user/user-factory-base";
 import { ValueType } from "../../src/main/value/game-value-type";
 import { SyncValueService } from "../../src/main/value/sync-value-service";
 import { CcView } from "../../src/main/view/cc-view";
-import type { HomeBodyInput } from "../../src/main/view/home-body-input";
 import { ModalService } from "../../src/main/view/modal-service";
 
 /** The scene's component: starts the game's launch scene with the host page as its first page. */

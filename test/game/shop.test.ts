@@ -1,6 +1,7 @@
 import { instantiate, type Node, Prefab } from "@engine";
 import { describe, expect, it } from "vitest";
 import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
+import type { HomeBodyAnimationFunc, HomeBodyInput } from "../../src/home/home-body-input";
 import { AssetManager } from "../../src/main/asset/asset-manager";
 import { ViewType } from "../../src/main/config/records/view-type";
 import { ioc } from "../../src/main/ioc/ioc";
@@ -11,7 +12,6 @@ import { ValueType } from "../../src/main/value/game-value-type";
 import { SyncValueService } from "../../src/main/value/sync-value-service";
 import type { Value } from "../../src/main/value/value";
 import { CcView } from "../../src/main/view/cc-view";
-import type { HomeBodyAnimation, HomeBodyInput } from "../../src/main/view/home-body-input";
 import { ModalService } from "../../src/main/view/modal-service";
 import { REWARDS_VIEW_ID } from "../../src/shop/goods-card";
 import { coinShelfInput } from "../fixtures/shop/shop-kit";
@@ -59,7 +59,7 @@ async function enterShop() {
   };
 
   const page = StandInPage.made.at(-1)!.node;
-  const calls: { node: Node; show?: HomeBodyAnimation }[] = [];
+  const calls: { node: Node; show?: HomeBodyAnimationFunc }[] = [];
   const input: HomeBodyInput = {
     _index: ViewType.shop,
     _prefab: "shop:canvas.prefab",
