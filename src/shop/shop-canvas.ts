@@ -78,7 +78,7 @@ export class ShopCanvas extends CcView implements ShopTabHost {
               this.m_TabServices.push(tab);
               done();
             },
-            failAction: () => done(),
+            _failAction: () => done(),
           }),
         ),
         new Promise<void>((done) =>
@@ -90,7 +90,7 @@ export class ShopCanvas extends CcView implements ShopTabHost {
               this.m_Pages.set(index, page);
               done();
             },
-            failAction: () => done(),
+            _failAction: () => done(),
           }),
         ),
       );

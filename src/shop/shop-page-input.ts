@@ -13,5 +13,5 @@ export interface ShopPageInput {
   tabServices: readonly ShopTab[];
   completeAction: (page: CcView) => void;
   /** Called instead when the page could not be made. */
-  failAction?: (error: unknown) => void;
+  _failAction?: (error: unknown) => void;
 }

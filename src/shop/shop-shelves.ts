@@ -83,7 +83,7 @@ export class ShopShelves extends CcView {
             goodsService: entry,
             goodsServices: entry,
             completeAction: done,
-            failAction: () => done(),
+            _failAction: () => done(),
           };
           cards.push(card);
         }),

@@ -14,5 +14,5 @@ export interface ShopTabInput {
   /** Called with the tab once it is ready. */
   completeAction: (tab: ShopTab) => void;
   /** Called instead when the tab could not be made. */
-  failAction?: (error: unknown) => void;
+  _failAction?: (error: unknown) => void;
 }

@@ -7,14 +7,13 @@ import type { ViewMemberMapping } from "./view-member-mapping";
 
 /**
  * One item of a child list: the input of one child view plus `_index` (above 0: make or reload the child of
- * that index; 0 or less: destroy the child of the absolute value) and optionally the item's own `_prefab`.
- * A parent that waits for its children gives `failAction`: it is called, after the failure is logged, when
- * the item's child could not be made, so that one bad item does not keep the parent waiting.
+ * that index; 0 or less: destroy the child of the absolute value), optionally the item's own `_prefab`, and
+ * `_failAction`, told when the child could not be made (a parent that waits for its children counts it ready).
  */
 export interface ViewChild {
   _index: number;
   _prefab?: string;
-  failAction?: (error: unknown) => void;
+  _failAction?: (error: unknown) => void;
   [input: string]: any;
 }
 
@@ -26,7 +25,7 @@ interface Making {
 
 /**
  * Keeps the children of a node in step with written lists of items. Children are named by their index, drawn
- * and laid out in index order (their draw priority), whatever order they are made in, and made concurrently; an item for an index whose child is still being made reloads that
+ * in index order and made concurrently; an item for an index whose child is still being made reloads that
  * child once it is ready, so no index ever gets a second child.
  */
 export class ViewChildMemberSetter implements IViewMemberSetter {
@@ -110,9 +109,8 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         // A list whose node went away meanwhile (its view destroyed) has nothing to report.
         if (!this.m_Parent.isValid) return;
         failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
-        if (making.state === "failed" && typeof item.failAction === "function") {
-          failures.guard(`ViewChildMemberSetter.failAction ${this.where(index)}`, () => item.failAction?.(e));
-        }
+        if (item._failAction)
+          failures.guard(`ViewChildMemberSetter ${this.where(index)} _failAction`, () => item._failAction!(e));
       },
     );
     this.m_Making.set(index, making);
@@ -136,7 +134,8 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         node.destroy();
         return;
       }
-      // Its priority placed it among its siblings when it joined; a node without one goes by sibling index.
+      // The priority keeps the children in index order whatever order they are made in; a sibling index
+      // would put a child made late after one of a higher index.
       if (!ui) node.setSiblingIndex(index);
     } catch (e) {
       if (this.m_Children.get(index) === node) this.m_Children.delete(index);

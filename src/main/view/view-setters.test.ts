@@ -79,11 +79,8 @@ const BUNDLES = {
     "hero.skel": SKELETON,
     "item.prefab": uiNode("item", [{ type: "test.ItemView" }], [uiNode("lbl", [{ type: "Label" }])]),
     "item.json": [{ path: "lbl", type: "Label", setter: { text: "string" } }],
-    "list.prefab": uiNode("list", [{ type: "CcView" }], [uiNode("rows", [], [uiNode("title")]), uiNode("bare")]),
-    "list.json": [
-      { path: "rows", setter: { items: "demo:item.prefab", own: "$.prefab" } },
-      { path: "bare", setter: { bare: "demo:item.prefab" } },
-    ],
+    "list.prefab": uiNode("list", [{ type: "CcView" }], [uiNode("rows", [], [uiNode("title")])]),
+    "list.json": [{ path: "rows", setter: { items: "demo:item.prefab", own: "$.prefab" } }],
     "props.prefab": uiNode(
       "props",
       [{ type: "CcView" }, { type: "test.Methods" }],
@@ -181,15 +178,12 @@ describe("child lists", () => {
     expect(ItemView.inits).toBe(inits + 1);
   });
 
-  it("keep children in index order on a node of their own whatever order they are made in", async () => {
+  it("keep children in index order when one made last has a gap below it", async () => {
     const v = await bootViews(BUNDLES);
     const list = await mountView(v, "demo:list");
-    list.vm.bare = [
-      { _index: 1, text: "late", _prefab: "far:item.prefab" },
-      { _index: 2, text: "early" },
-    ];
+    list.vm.items = [{ _index: 2 }, { _index: 4, _prefab: "far:item.prefab" }, { _index: 5 }];
     await v.flush();
-    expect(names(list.node.getChildByName("bare")!)).toEqual(["1", "2"]);
+    expect(names(rows(list))).toEqual(["title", "2", "4", "5"]);
   });
 
   it("give an index one child while it is still being made, and drop items still loading when cleared", async () => {
@@ -211,21 +205,21 @@ describe("child lists", () => {
     expect(v.game.failures).toEqual([]);
   });
 
-  it("log a failed item, tell its failAction, destroy what it made and free its index", async () => {
+  it("log a failed item, tell its fail action, destroy what it made and free its index", async () => {
     const v = await bootViews(BUNDLES);
     const list = await mountView(v, "demo:list");
     const failed: string[] = [];
-    const failAction = (index: number) => (e: unknown) => failed.push(`${index}:${(e as Error).message}`);
+    const told = (name: string) => (e: unknown) => failed.push(`${name}: ${(e as Error).message}`);
     list.vm.items = [
-      { _index: 1, fail: true, failAction: failAction(1) },
-      { _index: 2, _prefab: "demo:missing.prefab", failAction: failAction(2) },
-      { _index: 3, text: "ok", failAction: failAction(3) },
+      { _index: 1, fail: true, _failAction: told("1") },
+      { _index: 2, _prefab: "demo:missing.prefab", _failAction: told("2") },
+      { _index: 3, text: "ok", _failAction: told("3") },
     ];
     await v.flush();
     expect(texts(rows(list))).toEqual(["3:ok"]);
     const messages = v.game.failures.map((f) => String((f.error as Error).message)).sort();
     expect(messages).toEqual([expect.stringContaining("missing"), "item failed"]);
-    expect(failed.sort()).toEqual(["1:item failed", expect.stringMatching(/^2:.*missing/)]);
+    expect(failed.sort()).toEqual(["1: item failed", expect.stringMatching(/^2: .*missing/)]);
     list.vm.items = [
       { _index: 1, text: "now" },
       { _index: 2, text: "too" },
