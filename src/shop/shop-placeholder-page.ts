@@ -2,8 +2,8 @@ import { registerComponent } from "@engine";
 import { ShopPage } from "./shop-page";
 
 /**
- * A page of the shop whose goods are not on sale yet ("shop:equip-page" for now): a notice on the page's
- * backdrop. It keeps the page contract, so its tab can be selected like any other.
+ * A shop page that shows a notice in place of goods (the prefab "shop:equip-page"): a picture and a line on
+ * a paper panel. It keeps the page contract, so its tab is selected like any other.
  */
 @registerComponent("ShopPlaceholderPage")
 export class ShopPlaceholderPage extends ShopPage {
