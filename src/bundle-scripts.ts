@@ -11,5 +11,6 @@ export function registerBundleScripts(): void {
   bundleManager.registerBundleScript("equip", () => import("./equip/index"));
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));
+  bundleManager.registerBundleScript("shop", () => import("./shop/index"));
   bundleManager.registerBundleScript("talent", () => import("./talent/index"));
 }

@@ -101,7 +101,7 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     return row?.value === ValueType.equipCount;
   }
 
-  /** A piece was numbered: once its record is stored (next frame), list it while the page shows. */
+  /** A piece was numbered: once its record is stored, list it while the page shows. */
   notify(): void {
     if (!this.m_Ready) return;
     this.unschedule(this.refreshLater);
@@ -121,12 +121,13 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     const changes = [...(old ? this.wearEquip(old, false) : []), ...this.wearEquip(card, true)];
     const slotType = slot.enumItem.value;
     const player = this.valueService;
-    player.update([...mergeValues(changes), { valueType: slotType, count: card.no - player.getCount(slotType) }]);
+    await this.commitManager!.action(() => {
+      player.update([...mergeValues(changes), { valueType: slotType, count: card.no - player.getCount(slotType) }]);
+      if (old) this.activeSuit(old);
+      this.activeSuit(card);
+    });
     slot.setEquip(card);
     this.renderCards();
-    if (old) this.activeSuit(old);
-    this.activeSuit(card);
-    await this.commitManager!.commit();
     await this.renderLook();
   }
 
@@ -135,15 +136,14 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     if (!slot) return;
     const slotType = slot.enumItem.value;
     const player = this.valueService;
-    player.update([
-      ...mergeValues(this.wearEquip(card, false)),
-      { valueType: slotType, count: -player.getCount(slotType) },
-    ]);
+    const changes = mergeValues(this.wearEquip(card, false));
+    await this.commitManager!.action(() => {
+      player.update([...changes, { valueType: slotType, count: -player.getCount(slotType) }]);
+      this.activeSuit(card);
+    });
     slot.setEquip(undefined);
-    this.activeSuit(card);
     this.sortEquips();
     this.renderCards();
-    await this.commitManager!.commit();
     await this.renderLook();
   }
 
@@ -292,9 +292,10 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
 
   private refreshLater = (): void => {
     if (!this.isValid || !this.node.activeInHierarchy) return;
+    const stored = this.commitManager!.commit();
     failures.watch(
       "EquipCanvas.refresh",
-      this.refresh().then(() => this.renderCards()),
+      stored.then(() => this.refresh()).then(() => this.renderCards()),
     );
   };
 

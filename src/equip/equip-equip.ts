@@ -4,6 +4,7 @@ import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { DbFactoryBase } from "../main/db/db-factory-base";
 import { ioc } from "../main/ioc/ioc";
 import type { UserEquip } from "../main/record/user-equip";
+import { UserCommitManager } from "../main/user/user-commit-manager";
 import { ValueType } from "../main/value/game-value-type";
 import type { IValueHandler } from "../main/value/i-value-handler";
 import type { IValueObserver } from "../main/value/i-value-observer";
@@ -49,6 +50,7 @@ export class EquipEquip extends CcView implements IValueObserver {
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
   @ioc.Inject(DbFactoryBase) dbFactory?: DbFactoryBase;
   @ioc.Inject(ModalService) modalService?: ModalService;
+  @ioc.Inject(UserCommitManager) commitManager?: UserCommitManager;
 
   declare input: EquipEquipInput;
 
@@ -81,7 +83,8 @@ export class EquipEquip extends CcView implements IValueObserver {
   get valueService(): SyncValueService {
     if (!this.m_ValueService) {
       const after: IValueHandler[] = this.m_Hub ? [this.m_Hub] : [];
-      if (!this.input.onlyView) after.push(new UpdateSaveEquipEntryValueHandle(this.entry, this.dbFactory!));
+      if (!this.input.onlyView)
+        after.push(new UpdateSaveEquipEntryValueHandle(this.entry, this.dbFactory!, this.commitManager!));
       this.m_ValueService = new SyncValueService(this.entry.ownValue, after, [], [new GetEquipForceValueHandler()]);
     }
     return this.m_ValueService;

@@ -122,9 +122,13 @@ export class TalentUnlockItem extends CcView implements IValueObserver {
       const player = this.m_ValueService!;
       if (!offer || !player.checkEnough(offer.consumes)) return;
       await this.m_AudioFactory!.build(FrameworkValueType.sound).playOnce(consumeSound);
-      player.update([...offer.consumes, ...offer.rewards]);
+      const bought = await this.commitManager!.action(() => {
+        if (!player.checkEnough(offer.consumes)) return false;
+        player.update([...offer.consumes, ...offer.rewards]);
+        return true;
+      });
+      if (!bought) return;
       this.m_CurrentItem = undefined;
-      await this.commitManager!.commit();
       this.renderUnlockItem();
     } finally {
       complete();

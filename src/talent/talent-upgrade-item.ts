@@ -120,9 +120,16 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
     const step = nextStep(this.input.items, level);
     if (!step || !player.checkEnough(step.consumes)) return;
     await this.m_AudioFactory!.build(FrameworkValueType.sound).playOnce(consumeSound);
-    player.update([...step.consumes, ...step.rewards]);
+    await this.commitManager!.action(() => this.buyStep(player, step));
     this.redenrUI(player);
-    await this.commitManager!.commit();
+  }
+
+  /** Buys the step when it is still the next one and the player can still pay it whole; whether it did. */
+  private buyStep(player: SyncValueService, step: TalentData): boolean {
+    if (nextStep(this.input.items, talentLevel(player, this.input.items)) !== step) return false;
+    if (!player.checkEnough(step.consumes)) return false;
+    player.update([...step.consumes, ...step.rewards]);
+    return true;
   }
 
   onLongPressStart(): void {
@@ -176,8 +183,11 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
     btn.off(NodeEventType.TOUCH_CANCEL, this.onLongPressCancel, this);
   }
 
-  /** A tap: one level and one more of the day's upgrades, when the talent is below the maximum and paid for. */
-  private onUpgrade(complete: () => void): void {
+  /**
+   * A tap: one level and one more of the day's upgrades, when the talent is below the maximum and paid for,
+   * stored together as one action.
+   */
+  private async onUpgrade(complete: () => void): Promise<void> {
     try {
       const player = this.m_ValueService!;
       const { items } = this.input;
@@ -189,10 +199,11 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
         "TalentUpgradeItem sound",
         this.m_AudioFactory!.build(FrameworkValueType.sound).playOnce(consumeSound),
       );
-      player.update([...step.consumes, ...step.rewards]);
-      player.update([{ valueType: ValueType.dailyTalentUpgradeCount, count: 1 }]);
+      await this.commitManager!.action(() => {
+        if (!this.buyStep(player, step)) return;
+        player.update([{ valueType: ValueType.dailyTalentUpgradeCount, count: 1 }]);
+      });
       this.redenrUI(player);
-      failures.watch("TalentUpgradeItem commit", this.commitManager!.commit());
     } finally {
       complete();
     }

@@ -75,38 +75,6 @@ export class GamePage {
     );
   }
 
-  /** Waits, a few frames at a time, until the condition holds; fails naming what it waited for. */
-  async until(what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
-    for (let waited = 0; waited < frames; waited += 10) {
-      if (await test()) return;
-      await this.frames(10);
-    }
-    throw new Error(`waited in vain for ${what}`);
-  }
-
-  /** What the engine reports of the node at a path, or null. */
-  node(path: string): Promise<NodeReport | null> {
-    return this.engine((e, p) => e.nodeAt(p), path);
-  }
-
-  /** The design rectangle of the node at a path. */
-  async nodeRect(path: string): Promise<Rect> {
-    const r = (await this.node(path))?.rect;
-    if (!r) throw new Error(`no node with a rectangle at ${path}`);
-    return r;
-  }
-
-  /** A tap at the centre of the node at a path. */
-  async tapNode(path: string): Promise<void> {
-    const r = await this.nodeRect(path);
-    await this.tap(r.x + r.width / 2, r.y + r.height / 2);
-  }
-
-  /** How many sample points of the node's rectangle in the screenshot are near the colour. */
-  async inNode(shot: Shot, path: string, colour: Rgb, tolerance = 30): Promise<number> {
-    return shot.count(await this.nodeRect(path), (c) => near(c, colour, tolerance), 2);
-  }
-
   /** Runs a function on `window.__engine` in the page. */
   engine<T, A = undefined>(fn: (engine: any, arg: A) => T, arg?: A): Promise<T> {
     return this.page.evaluate(
@@ -132,6 +100,40 @@ export class GamePage {
     const p = await this.toPage(x, y);
     await this.page.mouse.click(p.x, p.y);
     await this.frames(2);
+  }
+
+  /** The design rectangle of the node at a path; a clear failure when it has none. */
+  rect(path: string): Promise<Rect> {
+    return this.engine((e, p) => {
+      const r = e.nodeAt(p)?.rect;
+      if (!r) throw new Error(`no node with a rectangle at ${p}`);
+      return r;
+    }, path);
+  }
+
+  /** Waits, a few frames at a time, until the condition holds; fails naming what it waited for. */
+  async until(what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
+    for (let waited = 0; waited < frames; waited += 10) {
+      if (await test()) return;
+      await this.frames(10);
+    }
+    throw new Error(`waited in vain for ${what}`);
+  }
+
+  /** What the engine reports of the node at a path, or null. */
+  node(path: string): Promise<NodeReport | null> {
+    return this.engine((e, p) => e.nodeAt(p), path);
+  }
+
+  /** How many sample points of the node's rectangle in the screenshot are near the colour. */
+  async inNode(shot: Shot, path: string, colour: Rgb, tolerance = 30): Promise<number> {
+    return shot.count(await this.rect(path), (c) => near(c, colour, tolerance), 2);
+  }
+
+  /** A tap at the centre of the node at a path. */
+  async tapNode(path: string): Promise<void> {
+    const r = await this.rect(path);
+    await this.tap(r.x + r.width / 2, r.y + r.height / 2);
   }
 
   /** Presses at one design point, moves to another in steps and releases. */
@@ -162,7 +164,6 @@ export class GamePage {
 }
 
 export type Rgb = [number, number, number];
-export type Rect = { x: number; y: number; width: number; height: number };
 
 /** What `window.__engine.nodeAt` reports of a node. */
 export interface NodeReport {
@@ -173,6 +174,9 @@ export interface NodeReport {
   text: string | null;
   children: string[];
 }
+
+/** A rectangle in design coordinates. */
+export type Rect = { x: number; y: number; width: number; height: number };
 
 /** A screenshot read in design coordinates. */
 export class Shot {

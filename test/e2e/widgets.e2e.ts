@@ -65,13 +65,13 @@ describe("the widget gallery in Chromium", () => {
     expect(await game.inNode(counters, "Canvas/counters/cost-short/lbl-count", [0xc2, 0x00, 0x00], 50)).toBeGreaterThan(
       15,
     );
-    const ramp = await game.nodeRect("Canvas/counters/opacity-ramp");
+    const ramp = await game.rect("Canvas/counters/opacity-ramp");
     const left = counters.at(ramp.x + 20, ramp.y + ramp.height / 2);
     const right = counters.at(ramp.x + ramp.width - 4, ramp.y + ramp.height / 2);
     expect(brightness(right), `ramp ${left} to ${right}`).toBeGreaterThan(brightness(left) + 120);
 
     const window = await showPage(game, 21, "widgets-window");
-    const panel = await game.nodeRect("Canvas/window/window/panel");
+    const panel = await game.rect("Canvas/window/window/panel");
     expect([Math.round(panel.width), Math.round(panel.height)]).toEqual([620, 720]);
     expect(near(window.at(panel.x + panel.width / 2, panel.y + 200), [0xff, 0xf3, 0xd9], 30)).toBe(true);
     expect(await game.inNode(window, "Canvas/window/window/panel/close", [0xff, 0x5f, 0x6d], 40)).toBeGreaterThan(100);

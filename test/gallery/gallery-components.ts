@@ -1,5 +1,5 @@
-// The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art),
-// registered on import, and the hook that mounts home tab bodies.
+// The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art,
+// shop-host), registered on import, and the hook that mounts home tab bodies.
 import "./pixel-picture";
 import "./row-pick";
 import "./spin";
@@ -7,3 +7,4 @@ import "./tap-counter";
 import "../gallery-widgets/widget-gallery";
 import "./art-kit";
 import "./home-body-hook";
+import "./shop-host";

@@ -119,6 +119,18 @@ describe("the equipment page", () => {
     expect(await weapons(again.h)).toEqual(["weapon-rifle"]);
   });
 
+  it("leaves the slot and the player's values as they were when the put-on cannot be stored", async () => {
+    const { h, page, card } = await equipPage({ values: gain(K.rifle3) });
+    const before = wornState(h);
+    h.game.storage.setItem = () => {
+      throw new Error("Storage full");
+    };
+    await expect(h.run(page.putOn(card(2)))).rejects.toThrow(/Storage full/);
+    expect(wornState(h)).toEqual(before);
+    expect(card(1).node.parent?.name).toBe("1");
+    expect(card(2).node.parent?.name).toBe("content");
+  });
+
   it("applies a suit's first step at two pieces, its second at four, and takes the second back with one piece off", async () => {
     const { h, page, card } = await equipPage({ values: gain(K.vest, K.ruby, K.moon) });
     const suit = () => [h.player.getCount(SUIT), h.player.getCount(SUIT_STEPS)];

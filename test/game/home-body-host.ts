@@ -70,15 +70,21 @@ export async function bootHome(o: { storage?: MemoryStorage; values?: Value[] } 
   }
 
   async function run<T>(work: Promise<T>): Promise<T> {
-    let done = false;
-    const settled = work.finally(() => {
-      done = true;
-    });
-    for (let frames = 0; !done; frames++) {
+    let outcome: { value: T } | { error: unknown } | undefined;
+    work.then(
+      (value) => {
+        outcome = { value };
+      },
+      (error) => {
+        outcome = { error };
+      },
+    );
+    for (let frames = 0; !outcome; frames++) {
       if (frames > 600) throw new Error("run: the work did not end within 10 s of game time");
       await game.advance(1 / 60);
     }
-    return settled;
+    if ("error" in outcome) throw outcome.error;
+    return outcome.value;
   }
 
   return { game, player, modals, mount, place, at: (path) => game.get(`Canvas/home/${path}`), run, commit };

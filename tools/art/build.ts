@@ -4,6 +4,7 @@ import { GlyphFont } from "./glyph-font.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
+import { shopArt } from "./shop.ts";
 import { skeletonParts } from "./skeleton-parts.ts";
 import { talentArt } from "./talent.ts";
 import { uiKit } from "./ui-kit.ts";
@@ -23,6 +24,7 @@ export async function buildArt(): Promise<Picture[]> {
     ...sceneArt(font),
     ...equipArt(),
     ...talentArt(),
+    ...shopArt(),
     ...skeletonParts(),
     ...effectParts(),
     ...monsterPictures(),

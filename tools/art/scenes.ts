@@ -1,7 +1,7 @@
 // Full-screen and feature pictures: login, battle, home, the modal windows and the feature bundles.
 import type { GlyphFont } from "./glyph-font.ts";
 import * as m from "./motifs.ts";
-import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
+import { ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { SeededRandom } from "./seeded-random.ts";
 import {
@@ -703,35 +703,6 @@ export function sceneArt(font: GlyphFont): Picture[] {
     );
   });
 
-  for (const q of gradeNumbers) {
-    out.push(
-      picture(
-        `shop:texture/quality-${q}`,
-        200,
-        240,
-        { about: `goods card back, quality ${q}`, insets: [40, 40, 40, 40] },
-        (d) => goodsCard(d, 200, 240, grades[q]),
-      ),
-    );
-  }
-  out.push(
-    ...tabPictures(200, 80, ["shop:texture/select", "selected shop tab"], ["shop:texture/unselect", "shop tab"]),
-  );
-  for (const [g, ramp] of [
-    [1, ramps.blue],
-    [2, ramps.purple],
-    [3, ramps.orange],
-  ] as const) {
-    out.push(
-      picture(
-        `shop:texture/group-${g}`,
-        680,
-        96,
-        { about: `shop section header, group ${g}`, insets: [60, 40, 60, 40] },
-        (d) => ribbonPlate(d, 680, 96, ramp),
-      ),
-    );
-  }
   out.push(
     picture("bundle_unit-data:texture/shadow", 120, 40, "soft ground shadow under units", (d) => {
       d.add(
@@ -775,37 +746,6 @@ function dayCard(d: SvgDoc, w: number, h: number, ready: boolean): void {
       fill: ready ? ramps.orange.base : ramps.blue.base,
       stroke: ink,
       "stroke-width": 2,
-    }),
-  );
-}
-
-function goodsCard(d: SvgDoc, w: number, h: number, ramp: Ramp): void {
-  d.add(
-    paintRoundRect(
-      d,
-      4,
-      4,
-      w - 8,
-      h - 10,
-      24,
-      { light: "#FFFFFF", base: "#F4F7FF", dark: "#D5DDF2" },
-      { shadow: 5, sw: stroke.normal },
-    ),
-  );
-  d.add(
-    el("path", {
-      d: roundRect(12, 12, w - 24, h * 0.58, 18),
-      fill: d.radial(
-        [
-          [0, ramp.light],
-          [1, ramp.base],
-        ],
-        0.5,
-        0.4,
-        0.7,
-      ),
-      stroke: ramp.dark,
-      "stroke-width": 2.5,
     }),
   );
 }

@@ -1,13 +1,14 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
 import { equipAssets } from "./equip-prefabs";
+import { shopAssets } from "./shop-prefabs";
 import { talentAssets } from "./talent-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
 
 /** Every prefab the builder writes, with its binding list. */
 export function allViewAssets(): ViewAsset[] {
-  return [...viewDataAssets(), ...valueTypeDataAssets(), ...equipAssets(), ...talentAssets()];
+  return [...viewDataAssets(), ...valueTypeDataAssets(), ...shopAssets(), ...equipAssets(), ...talentAssets()];
 }
 
 /** File path from the repository root to its text. */

@@ -6,6 +6,7 @@ import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
 import "../../src/equip/index";
+import "../../src/shop/index";
 import "../../src/talent/index";
 import { allViewAssets, prefabFiles } from "./assets";
 
@@ -55,7 +56,9 @@ describe("the generated prefabs", () => {
             const member = new ViewMember(w.assets, n, entry);
             const target = (entry.type ? member.component : member.node) as unknown as Record<string, unknown>;
             for (const spec of Object.values(entry.setter ?? {})) {
-              if (typeof spec === "string" && spec.includes(".prefab")) {
+              if (spec === "$.prefab") {
+                // a list whose items name their own prefabs
+              } else if (typeof spec === "string" && spec.includes(".prefab")) {
                 const item = await w.assets.load(Prefab, spec);
                 if (!instantiate(item!).getComponent(CcView)) faults.push(`${where}: ${spec} has no view`);
               } else if (typeof spec === "string") {
