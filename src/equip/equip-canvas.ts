@@ -1,4 +1,5 @@
 import { failures, type Node, registerComponent, ScrollView, tween, UITransform } from "@engine";
+import type { HomeBodyInput } from "../home/home-body-input";
 import type { ClickOption } from "../main/component/cc-click";
 import type { Enum } from "../main/config/enum";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
@@ -22,8 +23,7 @@ import { ValueType as FrameworkValueType } from "../main/value/value-type";
 import { ValueTypeData, type ValueTypeDataMap } from "../main/value/value-type-data";
 import { watchPlayerValues } from "../main/value/watch-player-values";
 import { CcView } from "../main/view/cc-view";
-import { ChildReady } from "../main/view/child-ready";
-import type { HomeBodyInput } from "../main/view/home-body-input";
+import { ChildrenReady } from "../main/view/children-ready";
 import { ModalService } from "../main/view/modal-service";
 import { EquipEquip, type EquipEquipInput } from "./equip-equip";
 import { familyOf } from "./equip-look";
@@ -158,24 +158,25 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
   async renderEquip(records: readonly UserEquip[], slot?: ValueTypeData): Promise<void> {
     const listed = new Set(this.equips.map((e) => e.entry.no));
     const fresh = records.filter((r) => !listed.has(r.no));
-    const readies = fresh.map((entry) => {
-      const ready = new ChildReady();
+    const batch = new ChildrenReady();
+    const inputs = fresh.map((entry): EquipEquipInput => {
+      const report = batch.child();
       const input: EquipEquipInput = {
         _index: entry.no,
         entry,
         mainService: this,
         allEquipService: this.equipService,
-        compeleteAction: ready.complete,
+        compeleteAction: report.completeAction,
         _failAction: (e) => {
           this.forget(entry.no);
-          ready.fail(e);
+          report._failAction(e);
         },
       };
       this.equips.push(input);
-      return { input, ready };
+      return input;
     });
-    if (readies.length) this.vm.equips = readies.map((r) => r.input);
-    await ChildReady.all(readies.map((r) => r.ready));
+    if (inputs.length) this.vm.equips = inputs;
+    await batch.all;
     if (!this.isValid) return;
     for (const s of this.m_Slots) s.onEnable();
     if (slot && fresh.length) {
@@ -302,23 +303,20 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
   /** The slots in two columns: even places (weapon, ring) on the left, odd ones on the right. */
   private async makeSlots(): Promise<void> {
     const columns: EquipSlotItemInput[][] = [[], []];
-    const readies: ChildReady[] = [];
+    const batch = new ChildrenReady();
     this.m_SlotRows.forEach((enumItem, i) => {
-      const ready = new ChildReady();
-      readies.push(ready);
       columns[i % 2].push({
         _index: i + 1,
         enumItem,
         slots: this.m_Slots,
         mainService: this,
         allEquipService: this.equipService,
-        completeAction: ready.complete,
-        _failAction: ready.fail,
+        ...batch.child(),
       });
     });
     this.vm.slots0 = columns[0];
     this.vm.slots1 = columns[1];
-    await ChildReady.all(readies);
+    await batch.all;
   }
 
   private materialItems(rows: readonly ValueTypeData[]): MergeMaterialInput[] {

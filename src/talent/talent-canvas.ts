@@ -1,4 +1,5 @@
 import { registerComponent, type ScrollView } from "@engine";
+import type { HomeBodyInput } from "../home/home-body-input";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { TalentData } from "../main/config/records/talent-data";
 import { UnlockTalentData } from "../main/config/records/unlock-talent-data";
@@ -7,8 +8,7 @@ import { UnlockTalentGroup, type UnlockTalentGroupResult } from "../main/config/
 import { ioc } from "../main/ioc/ioc";
 import { ValueTypeData, type ValueTypeDataMap } from "../main/value/value-type-data";
 import { CcView } from "../main/view/cc-view";
-import { ChildReady } from "../main/view/child-ready";
-import type { HomeBodyInput } from "../main/view/home-body-input";
+import { ChildrenReady } from "../main/view/children-ready";
 import type { TalentContent, TalentContentInput } from "./talent-content";
 import type { TalentTabInput, TalentTabs } from "./talent-tabs";
 
@@ -65,7 +65,7 @@ export class TalentCanvas extends CcView {
     const unlocks = factory.build<UnlockTalentData>({ app: "config", typer: UnlockTalentData });
     this.allUnlockItem = (await unlocks.getReduce<UnlockTalentGroupResult>(UnlockTalentGroup)) ?? {};
 
-    const readies: ChildReady<any>[] = [];
+    const batch = new ChildrenReady();
     const contents: TalentContentInput[] = [];
     const tabs: TalentTabInput[] = [];
     const numbers = Object.keys(groups)
@@ -73,27 +73,20 @@ export class TalentCanvas extends CcView {
       .sort((a, b) => a - b);
     numbers.forEach((group, i) => {
       const k = i + 1;
-      const content = new ChildReady((view: TalentContent) => {
+      const content = batch.child((view: TalentContent) => {
         this.m_AllTalentContent[k] = view;
         if (k === 1) this.showContent(view);
       });
-      const tab = new ChildReady((view: TalentTabs) => {
+      const tab = batch.child((view: TalentTabs) => {
         this.m_Tabs.push(view);
         if (k === 1) this.m_Tab = view;
       });
-      readies.push(content, tab);
-      contents.push({
-        _index: k,
-        allTalent: groups[group],
-        talentService: this,
-        completeAction: content.complete,
-        _failAction: content.fail,
-      });
-      tabs.push({ _index: k, tabID: k, talentService: this, completeAction: tab.complete, _failAction: tab.fail });
+      contents.push({ _index: k, allTalent: groups[group], talentService: this, ...content });
+      tabs.push({ _index: k, tabID: k, talentService: this, ...tab });
     });
     this.vm.tabs = tabs;
     this.vm.talentContent = contents;
-    await ChildReady.all(readies);
+    await batch.all;
   }
 
   protected override async onAfterActive(): Promise<void> {

@@ -1,7 +1,7 @@
 import { registerComponent } from "@engine";
 import type { TalentData } from "../main/config/records/talent-data";
 import { CcView } from "../main/view/cc-view";
-import { ChildReady } from "../main/view/child-ready";
+import { ChildrenReady } from "../main/view/children-ready";
 import type { TalentCanvas } from "./talent-canvas";
 import type { TalentUnlockItemInput } from "./talent-unlock-item";
 import type { TalentUpgradeItemInput } from "./talent-upgrade-item";
@@ -40,39 +40,24 @@ export class TalentContent extends CcView {
 
   protected override async onBeforeActive(): Promise<void> {
     const { allTalent, talentService } = this.input;
-    const readies: ChildReady[] = [];
-    const ready = () => {
-      const r = new ChildReady();
-      readies.push(r);
-      return r;
-    };
+    const batch = new ChildrenReady();
     const valueTypes = Object.keys(allTalent)
       .map(Number)
       .sort((a, b) => a - b);
     this.vm.upgradeItems = valueTypes.map((valueType, i): TalentUpgradeItemInput => {
-      const r = ready();
-      return {
-        _index: i + 1,
-        valueType,
-        items: allTalent[valueType],
-        talentService,
-        completeAction: r.complete,
-        _failAction: r.fail,
-      };
+      return { _index: i + 1, valueType, items: allTalent[valueType], talentService, ...batch.child() };
     });
-    const unlock = ready();
     const item: TalentUnlockItemInput = {
       _index: 1,
       group: this.index,
       talentService,
       contentService: this,
-      completeAction: unlock.complete,
-      _failAction: unlock.fail,
+      ...batch.child(),
     };
     this.vm.unlockItems = [item];
     if (this.index === 1) this.active();
     else this.unactive();
-    await ChildReady.all(readies);
+    await batch.all;
   }
 
   protected override async onAfterActive(): Promise<void> {
