@@ -6,6 +6,10 @@ import { CHROMIUM_ARGS, findChromium } from "../../tools/find-chromium";
 import { decodePng, type Picture } from "./png";
 
 export const RESULTS = "test-results";
+/** The login page's enter button (the canvas's centre is at (375, 667); the button sits 380 below it). */
+export const LOGIN_PLAY: [number, number] = [375, 667 - 380];
+/** The failures the start of play logs while the tutorial battle and the guide overlay are later work. */
+export const LATER_VIEW_FAILURES = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 

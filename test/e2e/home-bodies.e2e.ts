@@ -1,13 +1,10 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch } from "./browser";
+import { GamePage, LATER_VIEW_FAILURES, LOGIN_PLAY, launch } from "./browser";
 
 // The equipment and talent tab bodies in the test build, mounted over the real game once play has begun
 // (through `window.__homeBody`, as the home page mounts them). Points are design coordinates.
 
-const PLAY: [number, number] = [375, 667 - 380];
-/** The failures the start of play logs while the tutorial battle and the guide overlay are later work. */
-const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -25,7 +22,7 @@ describe("the equipment and talent pages in Chromium", () => {
     const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
     await game.until("the login page", async () => (await game.node("Canvas/login/play"))?.activeInHierarchy === true);
     await game.frames(5);
-    await game.tap(...PLAY);
+    await game.tap(...LOGIN_PLAY);
     // play has begun once the newbie gift's piece is stored and the page transition has come and gone
     const pieces = () => game.engine((e) => JSON.parse(e.storage.getItem("UserEquip") ?? "[]").length);
     await game.until("the newbie gift's piece", async () => (await pieces()) === 1);
@@ -86,7 +83,7 @@ describe("the equipment and talent pages in Chromium", () => {
     await game.tapNode(btn);
     await game.until("the upgrade", async () => Number((await game.node(old))?.text) > before);
     expect(
-      game.errors.every((e) => laterViews.some((r) => r.test(e))),
+      game.errors.every((e) => LATER_VIEW_FAILURES.some((r) => r.test(e))),
       game.errors.join("\n"),
     ).toBe(true);
     await game.close();

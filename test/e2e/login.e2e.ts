@@ -1,17 +1,13 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch, near, type Rgb } from "./browser";
+import { GamePage, LATER_VIEW_FAILURES, LOGIN_PLAY, launch, near, type Rgb } from "./browser";
 
 // The real launch scene in the test build. Design coordinates: origin bottom-left, the canvas's centre at
 // (375, 667); the login page places the logo 360 above the centre and the enter button 380 below it.
-const PLAY: [number, number] = [375, 667 - 380];
 /** A point of the enter button beside its label. */
 const BUTTON_SIDE: [number, number] = [375 - 150, 667 - 395];
 const SKY: [number, number] = [375, 1250];
 const GREEN_BUTTON: Rgb = [0x5f, 0xd3, 0x5a];
-
-/** The failures the start of play logs while the tutorial battle and the guide overlay are later work. */
-const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,7 +52,7 @@ describe("the login screen in Chromium", () => {
     expect(await node(game, "Canvas/login/loading")).toMatchObject({ activeInHierarchy: false });
     expect(game.errors).toEqual([]);
 
-    await game.tap(...PLAY);
+    await game.tap(...LOGIN_PLAY);
     await game.until(
       "the loading bar",
       async () => (await node(game, "Canvas/login/loading"))?.activeInHierarchy === true,
@@ -73,7 +69,7 @@ describe("the login screen in Chromium", () => {
     expect(setting.no).toMatch(/^0000\d{4}$/);
     expect(values.ownValue[1001]).toBeGreaterThan(0);
     expect(
-      game.errors.every((e) => laterViews.some((r) => r.test(e))),
+      game.errors.every((e) => LATER_VIEW_FAILURES.some((r) => r.test(e))),
       game.errors.join("\n"),
     ).toBe(true);
 
@@ -81,7 +77,7 @@ describe("the login screen in Chromium", () => {
     await game.started();
     await game.until("the login page again", () => enterReady(game));
     expect((await stored(game, "Setting"))[0].no).toBe(setting.no);
-    await game.tap(...PLAY);
+    await game.tap(...LOGIN_PLAY);
     await game.until("the second start of play", async () => (await toasts(game)).length > 0);
     expect((await stored(game, "UserValue"))[0].ownValue[1001]).toBe(values.ownValue[1001]);
     await game.close();
