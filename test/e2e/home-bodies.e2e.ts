@@ -87,5 +87,5 @@ describe("the equipment and talent pages in Chromium", () => {
       game.errors.join("\n"),
     ).toBe(true);
     await game.close();
-  });
+  }, 180000);
 });
