@@ -89,10 +89,6 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     return this.m_ValueService;
   }
 
-  get sortType(): EquipSortType {
-    return this.m_SortType;
-  }
-
   get active(): boolean {
     return this.isValid;
   }

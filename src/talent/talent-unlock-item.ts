@@ -52,11 +52,6 @@ export class TalentUnlockItem extends CcView implements IValueObserver {
     return this.isValid;
   }
 
-  /** The row on offer, or nothing. */
-  get currentItem(): UnlockTalentData | undefined {
-    return this.m_CurrentItem;
-  }
-
   predicate(row: ValueTypeData | undefined): boolean {
     return row?.value === ValueType.goldCoin;
   }
