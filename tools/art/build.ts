@@ -1,5 +1,6 @@
 import { effectParts } from "./effect-parts.ts";
 import { GlyphFont } from "./glyph-font.ts";
+import { homeArt } from "./home.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
@@ -19,6 +20,7 @@ export async function buildArt(): Promise<Picture[]> {
     ...viewDataArt(font),
     ...valueTypeArt(),
     ...sceneArt(font),
+    ...homeArt(),
     ...skeletonParts(),
     ...effectParts(),
     ...monsterPictures(),

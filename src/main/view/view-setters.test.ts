@@ -197,18 +197,21 @@ describe("child lists", () => {
     expect(v.game.failures).toEqual([]);
   });
 
-  it("log a failed item, destroy what it made and free its index", async () => {
+  it("log a failed item, tell its fail action, destroy what it made and free its index", async () => {
     const v = await bootViews(BUNDLES);
     const list = await mountView(v, "demo:list");
+    const failed: string[] = [];
+    const told = (name: string) => (e: unknown) => failed.push(`${name}: ${(e as Error).message}`);
     list.vm.items = [
-      { _index: 1, fail: true },
-      { _index: 2, _prefab: "demo:missing.prefab" },
-      { _index: 3, text: "ok" },
+      { _index: 1, fail: true, _failAction: told("1") },
+      { _index: 2, _prefab: "demo:missing.prefab", _failAction: told("2") },
+      { _index: 3, text: "ok", _failAction: told("3") },
     ];
     await v.flush();
     expect(texts(rows(list))).toEqual(["3:ok"]);
     const messages = v.game.failures.map((f) => String((f.error as Error).message)).sort();
     expect(messages).toEqual([expect.stringContaining("missing"), "item failed"]);
+    expect(failed.sort()).toEqual(["1: item failed", expect.stringMatching(/^2: .*missing/)]);
     list.vm.items = [
       { _index: 1, text: "now" },
       { _index: 2, text: "too" },
