@@ -37,7 +37,7 @@ export class HomeTab extends ValueObserverView implements ITabService {
 
   declare input: TabInput;
 
-  /** The sub-index the body's function gets the next time the tab shows it. */
+  /** The sub-index the body's function gets the next time the tab shows it; 1 again once it has. */
   private m_SubIndex = 1;
   private m_ValueService: SyncValueService | undefined;
 
@@ -97,6 +97,7 @@ export class HomeTab extends ValueObserverView implements ITabService {
     this.scaleIcon(0.8);
     if (body) body.active = true;
     const shown = this.input.animationFunc?.(this.m_SubIndex);
+    this.m_SubIndex = 1;
     if (shown instanceof Promise) failures.watch(`HomeTab ${this.viewNo} animationFunc`, shown);
   }
 
@@ -107,7 +108,7 @@ export class HomeTab extends ValueObserverView implements ITabService {
     if (body?.isValid) body.active = false;
   }
 
-  /** The jump: shows the body with that sub-index when the tab is unlocked; a locked tab keeps it for later. */
+  /** The jump: shows the body with that sub-index when the tab is unlocked; a locked tab keeps it for its next showing. */
   click(subIndex?: number): void {
     this.m_SubIndex = subIndex ?? 1;
     if (!this.unlocked()) return;

@@ -160,7 +160,9 @@ export class CcYScrollView extends ScrollView {
     for (;;) {
       const top = paddingTop + (this.m_Index + 1 - pool) * this.pitch;
       const y = this.getScrollOffset().y;
-      if (y > this.m_ChildSize + top) {
+      // The first pooled row leaves once the offset passes its row and the spacing below it: counting the
+      // row alone, an offset inside the spacing would send the row down and fetch it back without end.
+      if (y > top + this.pitch) {
         const next = this.m_Index + 1;
         if (next >= ds.length) return;
         this.m_Index = next;

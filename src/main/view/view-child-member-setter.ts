@@ -134,7 +134,9 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         node.destroy();
         return;
       }
-      node.setSiblingIndex(index);
+      // The priority keeps the children in index order whatever order they are made in; a sibling index
+      // would put a child made late after one of a higher index.
+      if (!ui) node.setSiblingIndex(index);
     } catch (e) {
       if (this.m_Children.get(index) === node) this.m_Children.delete(index);
       node.destroy();

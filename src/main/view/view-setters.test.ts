@@ -178,6 +178,14 @@ describe("child lists", () => {
     expect(ItemView.inits).toBe(inits + 1);
   });
 
+  it("keep children in index order when one made last has a gap below it", async () => {
+    const v = await bootViews(BUNDLES);
+    const list = await mountView(v, "demo:list");
+    list.vm.items = [{ _index: 2 }, { _index: 4, _prefab: "far:item.prefab" }, { _index: 5 }];
+    await v.flush();
+    expect(names(rows(list))).toEqual(["title", "2", "4", "5"]);
+  });
+
   it("give an index one child while it is still being made, and drop items still loading when cleared", async () => {
     const v = await bootViews(BUNDLES);
     const list = await mountView(v, "demo:list");

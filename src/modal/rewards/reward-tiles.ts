@@ -1,5 +1,5 @@
 import type { Value } from "../../main/value/value";
-import type { ValueTypeData } from "../../main/value/value-type-data";
+import { isEquipKind, type ValueTypeData } from "../../main/value/value-type-data";
 
 /** One reward tile of a child list: the equipment tile for an equipment kind, the common tile otherwise. */
 export interface RewardTile {
@@ -27,7 +27,7 @@ export function rewardTiles(
   }
   return kept.map((r, i) => ({
     _index: i + 1,
-    _prefab: rows[r.valueType]?.equip?.values ? equipTilePrefab : rewardTilePrefab,
+    _prefab: isEquipKind(rows[r.valueType]) ? equipTilePrefab : rewardTilePrefab,
     count: r.count,
     valueType: r.valueType,
   }));
