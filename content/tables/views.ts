@@ -26,9 +26,9 @@ export const View = {
 const chapter = (count: number) => [[{ valueType: ValueType.chapterNo, op: ">=", count }]];
 const tip = (value: number) => [`ViewData-${value}-tip`];
 
-/** The chapter screen's icon columns are at x = ∓310 (window coordinates), one icon every 120 px. */
-const rightIcon = (i: number) => ({ x: 310, y: 330 - 120 * i });
-const leftIcon = (i: number) => ({ x: -310, y: 330 - 120 * i });
+/** The chapter screen's icon columns are at x = ∓310 (window coordinates), one icon every 125 px from y = 170. */
+const rightIcon = (i: number) => ({ x: 310, y: 170 - 125 * i });
+const leftIcon = (i: number) => ({ x: -310, y: 170 - 125 * i });
 const iconPath = (column: "left" | "right", value: number) => `Canvas/home/p-body/3/activitys-${column}/${value}`;
 /** Where a home tab stands in the bottom row of six 125 px tabs (1, 2, 3, 4, 5, 7), in window coordinates. */
 const tabPosi = (place: number) => ({ x: -312.5 + 125 * place, y: -592 });

@@ -27,6 +27,8 @@ export interface HomeStart {
   files?: Files;
   /** Tables written to storage before the second start ("Rank": [...]). */
   tables?: Record<string, unknown[]>;
+  /** Return as soon as the enter button is tapped, not once the home page has settled. */
+  early?: boolean;
 }
 
 /** Boots the real launch scene on the storage, with the files laid over the bundles, and taps the enter button. */
@@ -60,7 +62,7 @@ export async function enterHome(o: HomeStart = {}): Promise<HeadlessGame> {
   storage.setItem("UserValue", JSON.stringify([record]));
   for (const [table, rows] of Object.entries(o.tables ?? {})) storage.setItem(table, JSON.stringify(rows));
   const game = await enter(storage, o.files);
-  await settleHome(game);
+  if (!o.early) await settleHome(game);
   return game;
 }
 
@@ -78,7 +80,17 @@ export function playerValues(): Promise<SyncValueService> {
   return ioc.get<UserFactoryBase>(UserFactoryBase)!.build().getModule<Promise<SyncValueService>>(SyncValueService);
 }
 
-export const toastQueue = () => ioc.get<(string | number)[][]>(IocKey.toastQueue)!;
+/** The toasts queued from now on (the toast layer takes them off the queue itself, one a frame). */
+export function recordToasts(): (string | number)[][] {
+  const queued: (string | number)[][] = [];
+  const queue = ioc.get<(string | number)[][]>(IocKey.toastQueue)!;
+  const push = queue.push.bind(queue);
+  queue.push = (...items) => {
+    queued.push(...items);
+    return push(...items);
+  };
+  return queued;
+}
 export const modals = () => ioc.get<ModalService>(ModalService)!;
 export const pages = () => ioc.get<PageService>(PageService)!;
 

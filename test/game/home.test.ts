@@ -15,7 +15,7 @@ import {
   pages,
   playerValues,
   reenterHome,
-  toastQueue,
+  recordToasts,
 } from "./home-kit";
 
 const BODY = "Canvas/home/p-body";
@@ -63,9 +63,7 @@ describe("the home hub from the real launch scene", () => {
 describe("the home tabs", () => {
   it("show each unlocked tab's body alone, one tab selected; a locked tab toasts its tip", async () => {
     const game = await enterHome({ values: { [ValueType.chapterNo]: 2 } });
-    const tips: (string | number)[][] = [];
-    const queue = toastQueue();
-    queue.push = (...items) => tips.push(...items);
+    const tips = recordToasts();
     for (const tab of ["2", "4", "5", "7", "3"]) {
       await game.tap(`${TABS}/${tab}`);
       await game.advance(0.2);
@@ -170,7 +168,7 @@ describe("the home page with bodies of its own", () => {
 
   it("passes the body the sub-index of a jump, keeps it for a locked tab, and follows the body's red dot", async () => {
     const game = await enterHome({ files: FIXTURES });
-    const tips = toastQueue();
+    const tips = recordToasts();
     // locked: a jump shows nothing and no toast, and the sub-index waits for the next showing
     gameEvents.emit(jumpEventOf(1), 4);
     expect(activeChildren(game, BODY)).toEqual(["3"]);

@@ -112,7 +112,7 @@ function tab(): PrefabNodeData {
 const arrowButton = (name: string, side: 1 | -1) =>
   node(name, {
     active: false,
-    position: [side * 300, -20],
+    position: [side * 300, 20],
     size: [72, 100],
     components: [component("CcClick")],
     children: [node("icon", { scale: [side, 1], size: [72, 100], components: [sprite(`${H}arrow`)] })],
