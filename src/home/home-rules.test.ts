@@ -66,8 +66,18 @@ describe("the unlock scan", () => {
     ["only shows a feature announced before", [row(1, 1), row(2, 2)], 1, { news: [2], shown: [1], added: [2] }],
     ["announces nothing when every bit is there", [row(1, 1), row(2, 2)], 3, { news: [], shown: [1, 2], added: [] }],
     // a flag sharing a bit with one recorded adds only its missing bit, so the count stays the union
-    ["adds only the missing bits of overlapping flags", [row(1, 3), row(2, 6)], 2, { news: [1, 2], shown: [], added: [1, 4] }],
-    ["counts a flag covered by an earlier one as shown", [row(1, 3), row(2, 1)], 0, { news: [1], shown: [2], added: [3] }],
+    [
+      "adds only the missing bits of overlapping flags",
+      [row(1, 3), row(2, 6)],
+      2,
+      { news: [1, 2], shown: [], added: [1, 4] },
+    ],
+    [
+      "counts a flag covered by an earlier one as shown",
+      [row(1, 3), row(2, 1)],
+      0,
+      { news: [1], shown: [2], added: [3] },
+    ],
   ])("%s", (_, rows, bits, expected) => {
     expect(values(scanUnlocks(rows, all, bits))).toEqual(expected);
   });
@@ -118,7 +128,10 @@ describe("a home icon's red dot", () => {
   });
 
   it("lights by its own conditions, and never for a view without missions", async () => {
-    const own = { ...icon, client: { ...icon.client, showRedPointConditions: [[{ valueType: 502, op: "=", count: 1 }]] } };
+    const own = {
+      ...icon,
+      client: { ...icon.client, showRedPointConditions: [[{ valueType: 502, op: "=", count: 1 }]] },
+    };
     expect(await dot(own, { 502: 1 })).toBe(true);
     expect(await dot(views[12], { 500: 9, 501: 9 })).toBe(false);
   });

@@ -15,9 +15,7 @@ const screen = (game: HeadlessGame) => game.get(SCREEN).getComponent(HomeBody)!;
 
 /** What the shown card says, and whether the start button and arrows show. */
 function shownCard(game: HeadlessGame) {
-  const card = game
-    .get(CARDS)
-    .children.find((c) => c.position.x === 0.5 && c.scale.x === 1)!;
+  const card = game.get(CARDS).children.find((c) => c.position.x === 0.5 && c.scale.x === 1)!;
   const color = (card.getComponent("Sprite") as Sprite).color;
   return {
     chapter: screen(game).stage.current,
@@ -69,7 +67,13 @@ describe("the chapter screen", () => {
   });
 
   it.each([
-    ["the reached chapter shows the best wave", { [ValueType.chapterNo]: 5, [ValueType.maxWave]: 4 }, 5, "波次 4/10", true],
+    [
+      "the reached chapter shows the best wave",
+      { [ValueType.chapterNo]: 5, [ValueType.maxWave]: 4 },
+      5,
+      "波次 4/10",
+      true,
+    ],
     ["a replayed last chapter shows the last with every wave", { [ValueType.chapterNo]: 22 }, 20, "波次 10/10", false],
   ])("%s", async (_, values, chapter, waves, next) => {
     const game = await enterHome({ values });

@@ -25,8 +25,8 @@ export interface HomeStart {
   values?: Record<number, number>;
   /** Files laid over the real bundles ("shop": { "canvas.prefab": … }). */
   files?: Files;
-  /** Tables written to storage before the second start ("Rank": [...]). */
-  tables?: Record<string, unknown[]>;
+  /** Tables written to storage before the second start ("Rank": [...]), given the player number. */
+  tables?: (playerNo: string) => Record<string, unknown[]>;
   /** Return as soon as the enter button is tapped, not once the home page has settled. */
   early?: boolean;
 }
@@ -60,7 +60,8 @@ export async function enterHome(o: HomeStart = {}): Promise<HeadlessGame> {
     ...o.values,
   });
   storage.setItem("UserValue", JSON.stringify([record]));
-  for (const [table, rows] of Object.entries(o.tables ?? {})) storage.setItem(table, JSON.stringify(rows));
+  const tables = o.tables?.(first.table("Setting")[0].no) ?? {};
+  for (const [table, rows] of Object.entries(tables)) storage.setItem(table, JSON.stringify(rows));
   const game = await enter(storage, o.files);
   if (!o.early) await settleHome(game);
   return game;

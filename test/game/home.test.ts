@@ -14,8 +14,8 @@ import {
   modals,
   pages,
   playerValues,
-  reenterHome,
   recordToasts,
+  reenterHome,
 } from "./home-kit";
 
 const BODY = "Canvas/home/p-body";
@@ -96,6 +96,7 @@ class RecordingBody extends CcView {
 /** A body that cannot be built. */
 @registerComponent("fixture.FailingBody")
 class FailingBody extends CcView {
+  static override ctor = "fixture.FailingBody";
   protected override async onBeforeActive(): Promise<void> {
     throw new Error("this body is broken");
   }
@@ -122,7 +123,7 @@ const view = (type: string) => ({
 });
 const FIXTURES = {
   shop: view("fixture.RecordingBody"),
-  box: view("fixture.FailingBody"),
+  box: view(FailingBody.ctor),
   modal: { "guide/canvas.json": [], "guide/canvas.prefab": view("fixture.GuideOverlay")["canvas.prefab"] },
 };
 
