@@ -4,7 +4,16 @@ import { HomeBody } from "../../src/home/home-body";
 import { AudioService } from "../../src/main/audio/audio-service";
 import { ValueType } from "../../src/main/value/game-value-type";
 import type { HeadlessGame } from "../harness/headless-game";
-import { activeChildren, childNames, enterHome, modals, playerValues, recordToasts } from "./home-kit";
+import {
+  activeChildren,
+  childNames,
+  enterHome,
+  modals,
+  pages,
+  playerValues,
+  recordToasts,
+  reenterHome,
+} from "./home-kit";
 
 const SCREEN = "Canvas/home/p-body/3";
 const CARDS = `${SCREEN}/p-stage/p-bodys`;
@@ -209,6 +218,15 @@ describe("the side icons", () => {
 });
 
 describe("the unlock window", () => {
+  it("shows the icons of the page being entered, not of the page it replaces", async () => {
+    const game = await enterHome({ values: { [ValueType.unlockFlag]: 48 } });
+    const values = await playerValues();
+    values.update([{ count: 1, valueType: ValueType.chapterNo }]);
+    await reenterHome(game);
+    expect(pages().current?.node.getChildByPath("p-body/3/activitys-right/6")?.active).toBe(true);
+    expect(values.getCount(ValueType.unlockFlag)).toBe(48 + 2 + 4 + 8 + 64);
+  });
+
   it("announces features without a home icon too, and closes at once when nothing is new", async () => {
     const game = await enterHome({ values: { [ValueType.chapterNo]: 3, [ValueType.unlockFlag]: 48 } });
     const values = await playerValues();
