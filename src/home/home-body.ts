@@ -24,11 +24,11 @@ import { ChildrenReady } from "../main/view/children-ready";
 import { ModalService } from "../main/view/modal-service";
 import { PageService } from "../main/view/page-service";
 import { ValueObserverView } from "../main/view/value-observer-view";
-import { pageFailedKeys } from "../modal/mask-toggle/modal-mask-toggle";
 import { boxPage } from "./box-page";
 import { type ChapterRange, chapterArt, chapterRange } from "./chapter-range";
 import type { HomeBodyInput } from "./home-body-input";
 import type { IBoxService } from "./i-box-service";
+import { openOrToast } from "./open-or-toast";
 
 type Xyz = { x: number; y: number; z: number };
 
@@ -109,7 +109,11 @@ export class HomeBody extends ValueObserverView {
       initPrevClick: click(() => this.browse(-1)),
       initClick: click(() => this.startBattle()),
       onActivity: click(() => this.openActivity()),
-      openSettingClick: click(() => this.openView(() => this.modalService!.open({ viewID: "home/setting" }))),
+      openSettingClick: click(() =>
+        openOrToast("HomeBody: the settings", this.toastQueue, () =>
+          this.modalService!.open({ viewID: "home/setting" }),
+        ),
+      ),
       bg: this.bgOf(this.m_Stage.current),
     });
     for (const row of Object.values(this.m_Views)) {
@@ -244,17 +248,9 @@ export class HomeBody extends ValueObserverView {
       if (row?.clickTip) this.toastQueue?.push([...row.clickTip]);
       return;
     }
-    await this.openView(() => this.pageService!.redirect({ input: {}, viewID: "activity" }));
-  }
-
-  /** Opens a page or window; one that cannot be made is logged and told as a toast. */
-  private async openView(open: () => Promise<unknown>): Promise<void> {
-    try {
-      await open();
-    } catch (e) {
-      failures.report("HomeBody: a view could not be opened", e);
-      this.toastQueue?.push([...pageFailedKeys]);
-    }
+    await openOrToast("HomeBody: the activity page", this.toastQueue, () =>
+      this.pageService!.redirect({ input: {}, viewID: "activity" }),
+    );
   }
 
   /** The hero's skeleton, with the skins of the worn pieces' families in their slots. */

@@ -14,8 +14,8 @@ import { watchPlayerValues } from "../main/value/watch-player-values";
 import { ModalService } from "../main/view/modal-service";
 import { PageService } from "../main/view/page-service";
 import { ValueObserverView } from "../main/view/value-observer-view";
-import { pageFailedKeys } from "../modal/mask-toggle/modal-mask-toggle";
 import { iconRedDot } from "./icon-red-dot";
+import { openOrToast } from "./open-or-toast";
 import { revealedByUnlock } from "./unlock-scan";
 
 /** What the chapter screen gives each side icon. */
@@ -83,15 +83,13 @@ export class HomeIcon extends ValueObserverView {
   /** Opens the row's view while its conditions hold; one that cannot be made is told as a toast. */
   private async open(complete: () => void): Promise<void> {
     const { key, conditions } = this.input.viewData;
-    try {
-      if (!this.m_ValueService!.checkConditions(conditions)) return;
-      if (key.includes("/")) await this.modalService!.open({ input: {}, viewID: key });
-      else await this.pageService!.replace({ viewID: key });
-    } catch (e) {
-      failures.report(`HomeIcon: "${key}" could not be opened`, e);
-      this.toastQueue?.push([...pageFailedKeys]);
-    } finally {
-      complete();
+    if (this.m_ValueService!.checkConditions(conditions)) {
+      await openOrToast(`HomeIcon: "${key}"`, this.toastQueue, () =>
+        key.includes("/")
+          ? this.modalService!.open({ input: {}, viewID: key })
+          : this.pageService!.replace({ viewID: key }),
+      );
     }
+    complete();
   }
 }

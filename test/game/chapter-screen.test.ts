@@ -1,4 +1,4 @@
-import { type Label, type Skeleton, type Sprite, UIOpacity } from "@engine";
+import { type Skeleton, type Sprite, UIOpacity } from "@engine";
 import { describe, expect, it, vi } from "vitest";
 import { HomeBody } from "../../src/home/home-body";
 import { AudioService } from "../../src/main/audio/audio-service";
@@ -19,7 +19,7 @@ const SCREEN = "Canvas/home/p-body/3";
 const CARDS = `${SCREEN}/p-stage/p-bodys`;
 const BOXES = `${SCREEN}/page-view/view/content`;
 
-const text = (game: HeadlessGame, path: string) => (game.get(path).getComponent("Label") as Label).string;
+const text = (game: HeadlessGame, path: string) => game.text(path);
 const screen = (game: HeadlessGame) => game.get(SCREEN).getComponent(HomeBody)!;
 
 /** What the shown card says, and whether the start button and arrows show. */

@@ -13,7 +13,7 @@ import { ASSETS_ROOT, type HeadlessGame } from "../harness/headless-game";
 import { childNames, enterHome, modals, playerValues } from "./home-kit";
 
 const lang: Record<string, string> = JSON.parse(readFileSync(join(ASSETS_ROOT, "main/config/lang.json"), "utf8"));
-const text = (game: HeadlessGame, path: string) => (game.get(path).getComponent("Label") as Label).string;
+const text = (game: HeadlessGame, path: string) => game.text(path);
 const frameName = (game: HeadlessGame, path: string | Node) =>
   ((typeof path === "string" ? game.get(path) : path).getComponent("Sprite") as Sprite).spriteFrame?.path ?? "";
 

@@ -1,4 +1,4 @@
-import { type Label, registerComponent } from "@engine";
+import { registerComponent } from "@engine";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeBody } from "../../src/home/home-body";
 import { gameEvents, jumpEventOf } from "../../src/main/event/game-events";
@@ -22,7 +22,7 @@ const BODY = "Canvas/home/p-body";
 const TABS = "Canvas/home/p-bottom/tabs";
 const SCREEN = `${BODY}/3`;
 
-const text = (game: HeadlessGame, path: string) => (game.get(path).getComponent("Label") as Label).string;
+const text = (game: HeadlessGame, path: string) => game.text(path);
 const chapterScreen = (game: HeadlessGame) => game.get(SCREEN).getComponent(HomeBody)!;
 /** The tabs that show the selected look: the raised icon and the name. */
 const selectedTabs = (game: HeadlessGame) =>

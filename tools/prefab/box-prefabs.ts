@@ -1,5 +1,5 @@
 // Prefab and binding list of the box bundle: the box page, a home tab body with a fixed caption.
-import { component, label, node, sprite } from "./prefab-nodes";
+import { component, FULL_SCREEN, fullScreen, label, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
 
 const V = "bundle_view-data:texture/";
@@ -9,13 +9,10 @@ export function boxAssets(): ViewAsset[] {
     {
       id: "box:canvas",
       prefab: node("canvas", {
-        size: [750, 1334],
-        components: [
-          component("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-          component("BoxCanvas"),
-        ],
+        size: FULL_SCREEN,
+        components: [fullScreen(), component("BoxCanvas")],
         children: [
-          node("bg", { size: [750, 1334], components: [sprite("home:texture/bg-2", { custom: true })] }),
+          node("bg", { size: FULL_SCREEN, components: [sprite("home:texture/bg-2", { custom: true })] }),
           node("glow", { position: [0, 120], size: [520, 520], components: [sprite(`${V}glow`, { custom: true })] }),
           node("chest", {
             position: [0, 120],

@@ -3,18 +3,13 @@
 // the guide overlay and the view rows find by path ("p-bottom/tabs/<value>", "p-body/<value>",
 // "activitys-right/<value>") are part of the prefabs' contract.
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
-import { component, label, layout, node, sprite } from "./prefab-nodes";
+import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import { forceNode, type ViewAsset, windowFrame } from "./view-data-prefabs";
 
 const V = "bundle_view-data:texture/";
 const H = "home:texture/";
 const INK = "#35285A";
 const W = 750;
-const FULL: [number, number] = [750, 1334];
-
-/** A full-screen widget that keeps a node on the whole canvas. */
-const fill = () =>
-  component("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 
 /** A button: a sprite that takes taps, with an optional label. */
 function button(
@@ -47,10 +42,10 @@ function button(
 
 function homePage(): PrefabNodeData {
   return node("home", {
-    size: FULL,
-    components: [fill(), component("HomeCanvas")],
+    size: FULL_SCREEN,
+    components: [fullScreen(), component("HomeCanvas")],
     children: [
-      node("p-body", { size: FULL }),
+      node("p-body", { size: FULL_SCREEN }),
       node("top", {
         position: [0, 585],
         size: [W, 170],
@@ -123,13 +118,13 @@ const column = (name: string, x: number) => node(name, { position: [x, 0], size:
 
 function chapterScreen(): PrefabNodeData {
   return node("body", {
-    size: FULL,
+    size: FULL_SCREEN,
     components: [
-      fill(),
+      fullScreen(),
       component("HomeBody", { leftNode: { $node: "activitys-left" }, rightNode: { $node: "activitys-right" } }),
     ],
     children: [
-      node("bg", { size: FULL, components: [sprite(null, { custom: true })] }),
+      node("bg", { size: FULL_SCREEN, components: [sprite(null, { custom: true })] }),
       node("sp", {
         position: [0, -205],
         scale: [1.5, 1.5],
@@ -280,10 +275,10 @@ function homeIcon(): PrefabNodeData {
 
 function placeholderBody(): PrefabNodeData {
   return node("placeholder", {
-    size: FULL,
-    components: [fill(), component("HomePlaceholderBody")],
+    size: FULL_SCREEN,
+    components: [fullScreen(), component("HomePlaceholderBody")],
     children: [
-      node("bg", { size: FULL, components: [sprite(`${H}bg-1`, { custom: true })] }),
+      node("bg", { size: FULL_SCREEN, components: [sprite(`${H}bg-1`, { custom: true })] }),
       node("panel", {
         position: [0, 60],
         size: [560, 420],
@@ -307,7 +302,7 @@ function placeholderBody(): PrefabNodeData {
 
 function unlockWindow(): PrefabNodeData {
   return node("unlock", {
-    size: FULL,
+    size: FULL_SCREEN,
     components: [
       component("HomeUnlock", {
         iconNode: { $node: "window/icon" },
@@ -316,10 +311,10 @@ function unlockWindow(): PrefabNodeData {
     ],
     children: [
       node("window", {
-        size: FULL,
+        size: FULL_SCREEN,
         components: [component("UIOpacity")],
         children: [
-          node("shade", { size: FULL, components: [sprite(`${V}mask`, { sliced: true })] }),
+          node("shade", { size: FULL_SCREEN, components: [sprite(`${V}mask`, { sliced: true })] }),
           node("unlock", {
             position: [0, 125],
             size: [300, 300],
@@ -393,7 +388,7 @@ function volumeRow(name: string, caption: string, y: number): PrefabNodeData {
 function settingWindow(): PrefabNodeData {
   const switchAt = (name: string) => `window/panel/volume/${name}/switch`;
   return node("setting", {
-    size: FULL,
+    size: FULL_SCREEN,
     components: [
       component("HomeSetting", {
         effectNode: { $node: `${switchAt("effect")}/knob` },

@@ -1,22 +1,21 @@
 // Prefabs and binding lists of the modal bundle's display windows: the rewards window, the reward tip, the
 // combat-power change window and the talent detail window. The page transition and the toast layer keep their
 // hand-written prefabs.
-import { component, label, layout, node, sprite } from "./prefab-nodes";
+import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import { type ViewAsset, windowFrame } from "./view-data-prefabs";
 
 const V = "bundle_view-data:texture/";
 const INK = "#35285A";
-const FULL: [number, number] = [750, 1334];
 
 /** The rewards window's long list: a grid of five tiles a row in a scroll view. */
 const LONG: [number, number] = [750, 420];
 
 function rewardsWindow() {
   return node("rewards", {
-    size: FULL,
+    size: FULL_SCREEN,
     components: [component("BlockInputEvents"), component("ModalRewardsCanvas")],
     children: [
-      node("mask", { size: FULL, components: [sprite(`${V}mask`, { sliced: true }), component("CcClick")] }),
+      node("mask", { size: FULL_SCREEN, components: [sprite(`${V}mask`, { sliced: true }), component("CcClick")] }),
       node("glow", { position: [0, 250], size: [520, 520], components: [sprite(`${V}glow`, { custom: true })] }),
       node("title", {
         position: [0, 300],
@@ -49,10 +48,7 @@ function rewardsWindow() {
         children: [
           node("view", {
             size: LONG,
-            components: [
-              component("Mask"),
-              component("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-            ],
+            components: [component("Mask"), fullScreen()],
             children: [
               node("content", {
                 position: [0, LONG[1] / 2],
@@ -85,10 +81,10 @@ function rewardsWindow() {
 
 function rewardTip() {
   return node("reward-tip", {
-    size: FULL,
+    size: FULL_SCREEN,
     components: [component("ModalRewardTip")],
     children: [
-      node("shadow_unAnime", { size: FULL, components: [component("CcClick")] }),
+      node("shadow_unAnime", { size: FULL_SCREEN, components: [component("CcClick")] }),
       node("reward-tip", {
         active: false,
         size: [400, 150],
@@ -113,7 +109,7 @@ function forceWindow() {
     });
   return node("force", {
     active: false,
-    size: FULL,
+    size: FULL_SCREEN,
     components: [component("MoadlForce")],
     children: [
       node("bg", {
@@ -169,7 +165,7 @@ function talentDetail() {
       ],
     });
   return node("talent-detail", {
-    size: FULL,
+    size: FULL_SCREEN,
     components: [component("ModalTalentDetailCanvas")],
     children: [
       windowFrame({

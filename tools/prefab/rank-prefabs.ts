@@ -1,6 +1,6 @@
 // Prefab and binding list of the rank bundle: the rank tab's body with the chapter title and the
 // leaderboard in a recycling list.
-import { component, label, node, sprite } from "./prefab-nodes";
+import { component, FULL_SCREEN, fullScreen, label, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
 
 const V = "bundle_view-data:texture/";
@@ -13,15 +13,12 @@ export function rankAssets(): ViewAsset[] {
     {
       id: "rank:canvas",
       prefab: node("canvas", {
-        size: [750, 1334],
-        components: [
-          component("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-          component("StageRankTabBody"),
-        ],
+        size: FULL_SCREEN,
+        components: [fullScreen(), component("StageRankTabBody")],
         children: [
-          node("bg", { size: [750, 1334], components: [sprite("home:texture/bg-5", { custom: true })] }),
+          node("bg", { size: FULL_SCREEN, components: [sprite("home:texture/bg-5", { custom: true })] }),
           node("total", {
-            size: [750, 1334],
+            size: FULL_SCREEN,
             children: [
               node("p-body", {
                 position: [0, -40],
