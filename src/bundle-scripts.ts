@@ -13,4 +13,5 @@ export function registerBundleScripts(): void {
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));
   bundleManager.registerBundleScript("rank", () => import("./rank/index"));
+  bundleManager.registerBundleScript("shop", () => import("./shop/index"));
 }

@@ -11,15 +11,6 @@ expect("tutorial battle page", "prefab guide:canvas");
 expect("equipment page", "prefab equip:canvas");
 expect("talent page", "prefab talent:canvas");
 expect(
-  "shop page and its pages",
-  "prefab shop:canvas",
-  "prefab shop:banner-page",
-  "prefab shop:gift-page",
-  "prefab shop:equip-page",
-  "prefab shop:ad-page",
-  "prefab shop:recharge-page",
-);
-expect(
   "activity page, its cards and the dungeon window",
   "prefab activity:canvas",
   "prefab activity:dungeon",
@@ -41,8 +32,4 @@ expect(
 expect(
   "art: icons of the monster skills shown on monster cards",
   ...[40001, 40003, 40005, 40017].map((v) => `image bundle_value-type-data:texture/${v}`),
-);
-expect(
-  "art: the diamond packs of the recharge page",
-  ...[60061, 60062, 60063, 60064].map((v) => `image bundle_value-type-data:texture/${v}`),
 );

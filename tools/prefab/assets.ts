@@ -4,6 +4,7 @@ import { boxAssets } from "./box-prefabs";
 import { homeAssets } from "./home-prefabs";
 import { modalAssets } from "./modal-prefabs";
 import { rankAssets } from "./rank-prefabs";
+import { shopAssets } from "./shop-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
 
@@ -16,6 +17,7 @@ export function viewAssets(): ViewAsset[] {
     ...rankAssets(),
     ...boxAssets(),
     ...modalAssets(),
+    ...shopAssets(),
   ];
 }
 

@@ -9,6 +9,7 @@ import "../../src/box/index";
 import "../../src/home/index";
 import "../../src/modal/index";
 import "../../src/rank/index";
+import "../../src/shop/index";
 import { prefabFiles, viewAssets } from "./assets";
 
 const ROOT = new URL("../../", import.meta.url);
@@ -57,9 +58,9 @@ describe("the generated prefabs", () => {
             const member = new ViewMember(w.assets, n, entry);
             const target = (entry.type ? member.component : member.node) as unknown as Record<string, unknown>;
             for (const spec of Object.values(entry.setter ?? {})) {
-              // a list whose items name their own prefabs has none to check here
-              if (spec === "$.prefab") continue;
-              if (typeof spec === "string" && spec.includes(".prefab")) {
+              if (spec === "$.prefab") {
+                // a list whose items name their own prefabs
+              } else if (typeof spec === "string" && spec.includes(".prefab")) {
                 const item = await w.assets.load(Prefab, spec);
                 if (!instantiate(item!).getComponent(CcView)) faults.push(`${where}: ${spec} has no view`);
               } else if (typeof spec === "string") {
