@@ -1,6 +1,7 @@
 import { effectParts } from "./effect-parts.ts";
 import { equipArt } from "./equip.ts";
 import { GlyphFont } from "./glyph-font.ts";
+import { homeArt } from "./home.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
@@ -22,6 +23,7 @@ export async function buildArt(): Promise<Picture[]> {
     ...viewDataArt(font),
     ...valueTypeArt(),
     ...sceneArt(font),
+    ...homeArt(),
     ...equipArt(),
     ...talentArt(),
     ...shopArt(),

@@ -1,20 +1,35 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
+
+import { boxAssets } from "./box-prefabs";
 import { equipAssets } from "./equip-prefabs";
+import { homeAssets } from "./home-prefabs";
+import { modalAssets } from "./modal-prefabs";
+import { rankAssets } from "./rank-prefabs";
 import { shopAssets } from "./shop-prefabs";
 import { talentAssets } from "./talent-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
 
-/** Every prefab the builder writes, with its binding list. */
-export function allViewAssets(): ViewAsset[] {
-  return [...viewDataAssets(), ...valueTypeDataAssets(), ...shopAssets(), ...equipAssets(), ...talentAssets()];
+/** Every prefab with its binding list that the builder writes. */
+export function viewAssets(): ViewAsset[] {
+  return [
+    ...viewDataAssets(),
+    ...valueTypeDataAssets(),
+    ...homeAssets(),
+    ...rankAssets(),
+    ...boxAssets(),
+    ...modalAssets(),
+    ...shopAssets(),
+    ...equipAssets(),
+    ...talentAssets(),
+  ];
 }
 
 /** File path from the repository root to its text. */
 export function prefabFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  for (const asset of allViewAssets()) {
+  for (const asset of viewAssets()) {
     const [bundle, path] = asset.id.split(":");
     const base = `assets/${bundle}/${path}`;
     files.set(`${base}.prefab`, `${JSON.stringify(asset.prefab, null, 2)}\n`);

@@ -1,26 +1,30 @@
 import { readFileSync } from "node:fs";
-import { instantiate, JsonAsset, type Node, Prefab, ProgressBar, Sprite, UITransform } from "@engine";
+import { instantiate, JsonAsset, type Node, Prefab, ProgressBar, Skeleton, Sprite, UITransform } from "@engine";
 import { describe, expect, it } from "vitest";
 import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
+import "../../src/box/index";
 import "../../src/equip/index";
+import "../../src/home/index";
+import "../../src/modal/index";
+import "../../src/rank/index";
 import "../../src/shop/index";
 import "../../src/talent/index";
-import { allViewAssets, prefabFiles } from "./assets";
+import { prefabFiles, viewAssets } from "./assets";
 
 const ROOT = new URL("../../", import.meta.url);
-const ASSETS = allViewAssets();
+const ASSETS = viewAssets();
 
 /** Every node of a tree, the root first. */
 function nodes(root: Node): Node[] {
   return [root, ...root.children.flatMap(nodes)];
 }
 
-/** A method that the skeleton setter itself performs rather than calling it on the skeleton. */
-function isSetterMethod(entry: ViewMemberMapping, method: string): boolean {
-  return entry.type === "spine.Skeleton" && method === "skinSlot";
+/** The skin-slot mix, which the skeleton binding itself performs. */
+function isSkinSlot(target: unknown, method: string): boolean {
+  return target instanceof Skeleton && method === "skinSlot";
 }
 
 /** A bar that its parent's progress bar sizes. */
@@ -65,7 +69,7 @@ describe("the generated prefabs", () => {
                 if (!(spec in target)) faults.push(`${where}: no property ${spec}`);
               } else if (
                 !Array.isArray(spec) &&
-                !isSetterMethod(entry, spec.method) &&
+                !isSkinSlot(target, spec.method) &&
                 typeof target[spec.method] !== "function"
               ) {
                 faults.push(`${where}: no method ${spec.method}`);
