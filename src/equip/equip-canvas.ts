@@ -1,11 +1,13 @@
 import { failures, type Node, registerComponent, ScrollView, tween, UITransform } from "@engine";
 import type { HomeBodyInput } from "../home/home-body-input";
+import { openOrToast } from "../home/open-or-toast";
 import type { ClickOption } from "../main/component/cc-click";
 import type { Enum } from "../main/config/enum";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { SuitData } from "../main/config/records/suit-data";
 import { UnitData } from "../main/config/records/unit-data";
 import { ioc } from "../main/ioc/ioc";
+import { IocKey } from "../main/ioc/ioc-key";
 import type { UserEquip } from "../main/record/user-equip";
 import { EquipFactoryBase } from "../main/service/equip/equip-factory-base";
 import type { IEquipService } from "../main/service/equip/i-equip-service";
@@ -40,6 +42,8 @@ const hidden = { top: [0, 0], left: [-590, 0], right: [590, 0] } as const;
 /** Seconds between two cards' entrances, and of the panels' slide. */
 const cardStagger = 0.02;
 const slideTime = 0.2;
+/** Asks every red dot to be drawn again (the home tab's among them): wearing and new pieces change this one's. */
+const redDotRefresh = { valueType: ValueType.redDotRefresh, count: 0 };
 /** Seconds after the idle animation starts before the worn pieces' skins are mixed in. */
 const skinDelay = 0.1;
 
@@ -58,6 +62,7 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
   @ioc.Inject(ModalService) modalService?: ModalService;
   @ioc.Inject(UserCommitManager) commitManager?: UserCommitManager;
+  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: HomeBodyInput;
 
@@ -121,6 +126,7 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
       player.update([...mergeValues(changes), { valueType: slotType, count: card.no - player.getCount(slotType) }]);
       if (old) this.activeSuit(old);
       this.activeSuit(card);
+      player.update([redDotRefresh]);
     });
     slot.setEquip(card);
     this.renderCards();
@@ -136,6 +142,7 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     await this.commitManager!.action(() => {
       player.update([...changes, { valueType: slotType, count: -player.getCount(slotType) }]);
       this.activeSuit(card);
+      player.update([redDotRefresh]);
     });
     slot.setEquip(undefined);
     this.sortEquips();
@@ -292,7 +299,12 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     const stored = this.commitManager!.commit();
     failures.watch(
       "EquipCanvas.refresh",
-      stored.then(() => this.refresh()).then(() => this.renderCards()),
+      stored
+        .then(() => this.refresh())
+        .then(() => {
+          this.renderCards();
+          this.valueService.update([redDotRefresh]);
+        }),
     );
   };
 
@@ -350,14 +362,20 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     complete();
   }
 
+  /** Opens the merge window, which shows the page again when it closes; a missing window is told. */
   private async openMerge(complete: () => void): Promise<void> {
-    await this.modalService!.open({ viewID: "equip/merge", input: { equips: this.equips, mainService: this } });
-    this.node.active = false;
+    const input = { equips: this.equips, mainService: this };
+    await openOrToast("EquipCanvas: the merge window", this.toastQueue, async () => {
+      await this.modalService!.open({ viewID: "equip/merge", input });
+      this.node.active = false;
+    });
     complete();
   }
 
   private async openPropDesc(complete: () => void): Promise<void> {
-    await this.modalService!.open({ viewID: "equip:prop-desc" });
+    await openOrToast("EquipCanvas: the property window", this.toastQueue, () =>
+      this.modalService!.open({ viewID: "equip:prop-desc" }),
+    );
     complete();
   }
 

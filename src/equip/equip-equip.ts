@@ -1,8 +1,10 @@
 import { type Node, registerComponent } from "@engine";
+import { openOrToast } from "../home/open-or-toast";
 import type { ClickOption } from "../main/component/cc-click";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { DbFactoryBase } from "../main/db/db-factory-base";
 import { ioc } from "../main/ioc/ioc";
+import { IocKey } from "../main/ioc/ioc-key";
 import type { UserEquip } from "../main/record/user-equip";
 import { UserCommitManager } from "../main/user/user-commit-manager";
 import { ValueType } from "../main/value/game-value-type";
@@ -51,6 +53,7 @@ export class EquipEquip extends CcView implements IValueObserver {
   @ioc.Inject(DbFactoryBase) dbFactory?: DbFactoryBase;
   @ioc.Inject(ModalService) modalService?: ModalService;
   @ioc.Inject(UserCommitManager) commitManager?: UserCommitManager;
+  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: EquipEquipInput;
 
@@ -147,7 +150,9 @@ export class EquipEquip extends CcView implements IValueObserver {
 
   private async openDetail(complete: () => void): Promise<void> {
     const input = { equip: this, mainService: this.input.mainService, valueHandler: this.m_Hub };
-    await this.modalService!.open({ viewID: "equip/detail", input });
+    await openOrToast("EquipEquip: the detail window", this.toastQueue, () =>
+      this.modalService!.open({ viewID: "equip/detail", input }),
+    );
     complete();
   }
 

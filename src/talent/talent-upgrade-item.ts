@@ -1,10 +1,12 @@
 import { failures, type Node, NodeEventType, REPEAT_FOREVER, registerComponent } from "@engine";
 import { VALUE_TYPE_TEXTURE } from "../bundle_value-type-data/value-type-art";
+import { openOrToast } from "../home/open-or-toast";
 import { AudioFactory } from "../main/audio/audio-factory";
 import type { ClickOption } from "../main/component/cc-click";
 import type { NumberFormatOption } from "../main/component/cc-number-formatter";
 import type { TalentData } from "../main/config/records/talent-data";
 import { ioc } from "../main/ioc/ioc";
+import { IocKey } from "../main/ioc/ioc-key";
 import { UserCommitManager } from "../main/user/user-commit-manager";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { ValueType } from "../main/value/game-value-type";
@@ -49,6 +51,7 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
   @ioc.Inject(UserCommitManager) commitManager?: UserCommitManager;
   @ioc.Inject(ModalService) modalService?: ModalService;
+  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: TalentUpgradeItemInput;
 
@@ -212,10 +215,10 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
   private async popWindow(complete: () => void): Promise<void> {
     const { items, valueType } = this.input;
     const current = talentLevel(this.m_ValueService!, items);
-    await this.modalService!.open({
-      viewID: "modal/talent-detail",
-      input: { valueType, current, max: items.length + 1 },
-    });
+    const input = { valueType, current, max: items.length + 1 };
+    await openOrToast("TalentUpgradeItem: the talent detail", this.toastQueue, () =>
+      this.modalService!.open({ viewID: "modal/talent-detail", input }),
+    );
     complete();
   }
 

@@ -1,7 +1,9 @@
 import { registerComponent } from "@engine";
+import { openOrToast } from "../../home/open-or-toast";
 import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ioc } from "../../main/ioc/ioc";
+import { IocKey } from "../../main/ioc/ioc-key";
 import type { OwnValue } from "../../main/record/own-value";
 import { SyncValueService } from "../../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../../main/value/value-type";
@@ -49,6 +51,7 @@ export class EquipMergeEquip extends CcView {
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
   @ioc.Inject(ModalService) modalService?: ModalService;
+  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: EquipMergeEquipInput;
 
@@ -132,7 +135,9 @@ export class EquipMergeEquip extends CcView {
     const { onlyView, isMergeMainEquip, mainService } = this.input;
     if (!onlyView) {
       const input = { equip: this, valueHandler: undefined, isNotHaveBtn: true };
-      await this.modalService!.open({ viewID: "equip/detail", input });
+      await openOrToast("EquipMergeEquip: the detail window", this.toastQueue, () =>
+        this.modalService!.open({ viewID: "equip/detail", input }),
+      );
       complete();
       return;
     }
