@@ -126,10 +126,10 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
       player.update([...mergeValues(changes), { valueType: slotType, count: card.no - player.getCount(slotType) }]);
       if (old) this.activeSuit(old);
       this.activeSuit(card);
-      player.update([redDotRefresh]);
     });
     slot.setEquip(card);
     this.renderCards();
+    player.update([redDotRefresh]);
     await this.renderLook();
   }
 
@@ -142,11 +142,11 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     await this.commitManager!.action(() => {
       player.update([...changes, { valueType: slotType, count: -player.getCount(slotType) }]);
       this.activeSuit(card);
-      player.update([redDotRefresh]);
     });
     slot.setEquip(undefined);
     this.sortEquips();
     this.renderCards();
+    player.update([redDotRefresh]);
     await this.renderLook();
   }
 
