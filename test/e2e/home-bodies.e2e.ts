@@ -2,8 +2,8 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GamePage, LATER_VIEW_FAILURES, LOGIN_PLAY, launch } from "./browser";
 
-// The equipment and talent tab bodies in the test build, mounted over the real game once play has begun
-// (through `window.__homeBody`, as the home page mounts them). Points are design coordinates.
+// The equipment and talent tabs of the home page in the test build, for a player who has lost the tutorial
+// battle and reached chapter 2; the pieces beside the newbie gift's come through `window.__homeBody`.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,17 +17,35 @@ afterAll(async () => {
 const body = (game: GamePage, call: string, ...args: unknown[]) =>
   game.page.evaluate(([c, a]) => (window as any).__homeBody[c as string](...(a as unknown[])), [call, args] as const);
 
-describe("the equipment and talent pages in Chromium", () => {
+describe("the equipment and talent tabs in Chromium", () => {
   it("draw the worn and unworn pieces, the property window and the talent page, and take taps", async () => {
     const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    await game.until("the login page", async () => (await game.node("Canvas/login/play"))?.activeInHierarchy === true);
-    await game.frames(5);
-    await game.tap(...LOGIN_PLAY);
-    // play has begun once the newbie gift's piece is stored and the page transition has come and gone
-    const pieces = () => game.engine((e) => JSON.parse(e.storage.getItem("UserEquip") ?? "[]").length);
-    await game.until("the newbie gift's piece", async () => (await pieces()) === 1);
-    await game.until("the page transition", async () => (await game.node("Canvas/mask-toggle")) !== null);
-    await game.until("the end of the transition", async () => (await game.node("Canvas/mask-toggle")) === null);
+    const enter = async () => {
+      await game.until(
+        "the login page",
+        async () => (await game.node("Canvas/login/play"))?.activeInHierarchy === true,
+      );
+      await game.frames(5);
+      await game.tap(...LOGIN_PLAY);
+    };
+    // a first start makes the player, who then goes to the tutorial battle, which is not in this build
+    await enter();
+    await game.until("the end of the first start", async () => (await game.node("Canvas/toast/toast/1")) !== null);
+    await game.page.reload();
+    await game.started();
+    await game.engine((e) => {
+      const [record] = JSON.parse(e.storage.getItem("UserValue"));
+      Object.assign(record.ownValue, { 1102: 1, 17: 99, 1010: 2, 1101: 511 });
+      e.storage.setItem("UserValue", JSON.stringify([record]));
+    });
+    game.errors.length = 0;
+    await enter();
+    const home = "Canvas/home/p-body";
+    await game.until(
+      "the home page",
+      async () =>
+        (await game.node(`${home}/3`))?.activeInHierarchy === true && (await game.node("Canvas/mask-toggle")) === null,
+    );
     // a vest, a ruby ring of grade 2, a rifle of grade 3 and three general materials beside the worn blaster
     await body(game, "give", [
       { valueType: 10200, count: 1 },
@@ -36,17 +54,13 @@ describe("the equipment and talent pages in Chromium", () => {
       { valueType: 1165, count: 3 },
       { valueType: 1001, count: 5000 },
     ]);
-    await body(game, "mount", "equip:canvas", 2);
-    const page = "Canvas/home/p-body/2";
+    await game.tapNode("Canvas/home/p-bottom/tabs/2");
+    const page = `${home}/2`;
     await game.until(
       "the cards",
       async () => (await game.node(`${page}/equip-column/container/mask/total/content`))?.children.length === 3,
     );
     await game.frames(60);
-    await game.until(
-      "the toast to go",
-      async () => ((await game.node("Canvas/toast/toast"))?.children.length ?? 0) === 0,
-    );
     const shot = await game.screenshot("equipment-page");
     const worn = `${page}/body/slot-column/left/1/1/bg/border`;
     expect(await game.inNode(shot, worn, [0xbc, 0xc2, 0xcf]), "the worn common blaster's gray frame").toBeGreaterThan(
@@ -71,14 +85,13 @@ describe("the equipment and talent pages in Chromium", () => {
     await game.tapNode("Canvas/prop-desc/window/panel/close");
     await game.until("the property window to close", async () => (await game.node("Canvas/prop-desc")) === null);
 
-    await body(game, "mount", "talent:canvas", 4);
-    await body(game, "show", 4);
-    const btn = "Canvas/home/p-body/4/body/body/mask/1/talent/1/btn";
+    await game.tapNode("Canvas/home/p-bottom/tabs/4");
+    const btn = `${home}/4/body/body/mask/1/talent/1/btn`;
     await game.until("the talent page", async () => (await game.node(btn))?.activeInHierarchy === true);
     await game.frames(20);
     const talents = await game.screenshot("talent-page");
     expect(await game.inNode(talents, btn, [0x5f, 0xd3, 0x5a], 40), "the green upgrade button").toBeGreaterThan(200);
-    const old = "Canvas/home/p-body/4/body/body/mask/1/talent/1/growth/attribute/old";
+    const old = `${home}/4/body/body/mask/1/talent/1/growth/attribute/old`;
     const before = Number((await game.node(old))?.text);
     await game.tapNode(btn);
     await game.until("the upgrade", async () => Number((await game.node(old))?.text) > before);

@@ -1,5 +1,5 @@
 // The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art,
-// shop-host), registered on import, and the hook that mounts home tab bodies.
+// shop-host), registered on import, and the hook that gives the player values in play.
 import "./pixel-picture";
 import "./row-pick";
 import "./spin";

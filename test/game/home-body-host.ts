@@ -1,19 +1,72 @@
-// Test support for the home tab bodies: the real game, entered past the login (the tutorial battle a
-// stand-in page), with bodies mounted the way the home page mounts them.
-import type { MemoryStorage, Node } from "@engine";
+// Test support for the home tab bodies on their own: the real game, entered past the login (the tutorial
+// battle a stand-in page), with a body mounted the way the home page mounts it: under "home/p-body" of the
+// canvas, named by its view number, given a `HomeBodyInput`.
+import { instantiate, type MemoryStorage, Node, Prefab, UITransform } from "@engine";
 import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
+import type { HomeBodyAnimationFunc, HomeBodyInput, HomeBodyRedPointCheck } from "../../src/home/home-body-input";
+import { AssetManager } from "../../src/main/asset/asset-manager";
 import { ioc } from "../../src/main/ioc/ioc";
 import { UserCommitManager } from "../../src/main/user/user-commit-manager";
 import { UserFactoryBase } from "../../src/main/user/user-factory-base";
 import { SyncValueService } from "../../src/main/value/sync-value-service";
 import type { Value } from "../../src/main/value/value";
-import type { CcView } from "../../src/main/view/cc-view";
+import { CcView } from "../../src/main/view/cc-view";
 import { ModalService } from "../../src/main/view/modal-service";
-import { type BodyReady, homeNode, makeView, mountHomeBody } from "../fixtures/home-body/mount-home-body";
 import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
 import { OverlaySource, registerBundleCode, standInPage, startedIn } from "./start-kit";
 
-export type { BodyReady };
+/** What a body handed to its `completeAction`. */
+export interface BodyReady {
+  node: Node;
+  animationFunc?: HomeBodyAnimationFunc;
+  checkRedPoint?: HomeBodyRedPointCheck;
+  /** How many times the body called `completeAction`. */
+  calls: number;
+}
+
+/** The canvas's "home" node with its "p-body", made on first use. */
+function homeNode(canvas: Node): Node {
+  const found = canvas.getChildByName("home");
+  if (found) return found;
+  const home = new Node("home");
+  home.addComponent(UITransform).setContentSize(750, 1334);
+  const bodies = new Node("p-body");
+  bodies.addComponent(UITransform).setContentSize(750, 1334);
+  home.addChild(bodies);
+  canvas.addChild(home);
+  return home;
+}
+
+/** Makes the view of a prefab ("equip:merge/equip") without initialising it. */
+async function makeView<V extends CcView = CcView>(prefab: string): Promise<V> {
+  const assets = ioc.get<AssetManager>(AssetManager);
+  if (!assets) throw new Error("makeView: no AssetManager registered");
+  const loaded = await assets.load(Prefab, `${prefab}.prefab`);
+  if (!loaded) throw new Error(`makeView: no prefab "${prefab}"`);
+  const view = instantiate(loaded).getComponent(CcView);
+  if (!view) throw new Error(`makeView: "${prefab}" has no view on its root`);
+  return view as V;
+}
+
+/** Makes and initialises the body; resolves once its `init` is done (the readiness is in `ready`). */
+async function mountHomeBody<V extends CcView = CcView>(
+  canvas: Node,
+  prefab: string,
+  viewNo: number,
+): Promise<{ view: V; ready: BodyReady }> {
+  const view = await makeView<V>(prefab);
+  view.node.name = String(viewNo);
+  const ready: BodyReady = { node: view.node, calls: 0 };
+  const input: HomeBodyInput = {
+    _index: viewNo,
+    _prefab: `${prefab}.prefab`,
+    completeAction: (node, animationFunc, checkRedPoint) => {
+      Object.assign(ready, { node, animationFunc, checkRedPoint, calls: ready.calls + 1 });
+    },
+  };
+  await view.init({ viewID: prefab, input, nodeParent: homeNode(canvas).getChildByName("p-body")! });
+  return { view, ready };
+}
 
 export interface HostedGame {
   game: HeadlessGame;
