@@ -2,7 +2,7 @@
 // property window with its rows, and the merge item views the merge windows list.
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
-import { component, label, layout, node, sprite } from "./prefab-nodes";
+import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import { equipBgNode, equipFrameNodes, equipTagNode } from "./value-type-data-prefabs";
 import { type ViewAsset, windowFrame } from "./view-data-prefabs";
 
@@ -91,8 +91,9 @@ export function equipCanvasNode(): PrefabNodeData {
     });
   const [lw, lh] = LIST;
   return node("canvas", {
-    size: [750, 1334],
+    size: FULL_SCREEN,
     components: [
+      fullScreen(),
       component("EquipCanvas", {
         content: ref("equip-column/container/mask/total/content"),
         container: ref("equip-column/container"),
@@ -102,7 +103,7 @@ export function equipCanvasNode(): PrefabNodeData {
       }),
     ],
     children: [
-      node("bg", { size: [750, 1334], components: [sprite(`${E}bg`, { custom: true })] }),
+      node("bg", { size: FULL_SCREEN, components: [sprite(`${E}bg`, { custom: true }), fullScreen()] }),
       node("body", {
         position: [0, 250],
         size: [750, 420],
@@ -119,7 +120,7 @@ export function equipCanvasNode(): PrefabNodeData {
         components: [component("spine.Skeleton", { loop: true })],
       }),
       node("top", {
-        size: [750, 1334],
+        size: FULL_SCREEN,
         children: [
           node("properties", {
             position: [0, 470],
@@ -276,7 +277,7 @@ export function propDescNode(): PrefabNodeData {
     ],
   });
   return node("prop-desc", {
-    size: [750, 1334],
+    size: FULL_SCREEN,
     components: [component("EquipPropDesc")],
     children: [untitled(frame)],
   });

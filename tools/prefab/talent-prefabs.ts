@@ -1,7 +1,7 @@
 // Prefabs and binding lists of the talent bundle: the talent page with its group tabs and contents, the
 // upgrade item of one talent and the group's unlock item.
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
-import { component, label, layout, node, sprite } from "./prefab-nodes";
+import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
 
 const V = "bundle_view-data:texture/";
@@ -26,13 +26,16 @@ const numberLabel = (name: string, at: [number, number], color = "#FFFFFF", size
 
 export function talentCanvasNode(): PrefabNodeData {
   return node("canvas", {
-    size: [750, 1334],
-    components: [component("TalentCanvas", { scrollView: { $node: "body/body", component: "ScrollView" } })],
+    size: FULL_SCREEN,
+    components: [
+      fullScreen(),
+      component("TalentCanvas", { scrollView: { $node: "body/body", component: "ScrollView" } }),
+    ],
     children: [
-      node("bg", { size: [750, 1334], components: [sprite(`${P}bg`, { custom: true })] }),
+      node("bg", { size: FULL_SCREEN, components: [sprite(`${P}bg`, { custom: true }), fullScreen()] }),
       node("body", {
         position: [0, 0],
-        size: [750, 1334],
+        size: FULL_SCREEN,
         children: [
           node("top", {
             position: [0, 456],
