@@ -33,7 +33,8 @@ export const ENCODINGS = [
   ["gzip", ".gz"],
 ] as const;
 
-function filesBelow(dir: string): string[] {
+/** Every file below a folder, as paths that start with it. */
+export function filesBelow(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? filesBelow(join(dir, e.name)) : [join(dir, e.name)],
   );
