@@ -15,7 +15,9 @@ const bundles: Default["bundles"] = [
   { bundleName: "bundle_die-skill-data", wait: true, percent: 62 },
   { bundleName: "bundle_duration-skill-data", wait: true, percent: 64 },
   { bundleName: "bundle_timer-skill-data", wait: true, percent: 66 },
-  { bundleName: "home", wait: true, percent: 72 },
+  { bundleName: "home", wait: true, percent: 70 },
+  { bundleName: "rank", wait: true, percent: 71 },
+  { bundleName: "box", wait: true, percent: 72 },
   { bundleName: "equip", wait: false, percent: 74 },
   { bundleName: "shop", wait: false, percent: 76 },
 ];
