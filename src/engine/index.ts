@@ -32,8 +32,8 @@ export { Size, type SizeLike, size } from "./core/math/size";
 export { Vec2, v2 } from "./core/math/vec2";
 export { Vec3, type Vec3Like, v3 } from "./core/math/vec3";
 export { Node } from "./core/node";
-export { NodePool } from "./core/node-pool";
 export { NodeEventType } from "./core/node-event-type";
+export { NodePool } from "./core/node-pool";
 export {
   type ComponentClass,
   componentName,
