@@ -46,10 +46,6 @@ expect(
   ...Array.from({ length: 11 }, (_, i) => `image bundle_view-data:texture/rank-${i + 11}`),
 );
 expect(
-  "art: icons of the monster skills shown on monster cards",
-  ...[40001, 40003, 40005, 40017].map((v) => `image bundle_value-type-data:texture/${v}`),
-);
-expect(
   "art: the diamond packs of the recharge page",
   ...[60061, 60062, 60063, 60064].map((v) => `image bundle_value-type-data:texture/${v}`),
 );

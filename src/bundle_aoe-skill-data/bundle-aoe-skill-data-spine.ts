@@ -1,4 +1,4 @@
-import { director, registerComponent, type Vec3Like } from "@engine";
+import { director, failures, registerComponent, type Vec3Like } from "@engine";
 import type { AoeSkillData } from "../main/config/records/aoe-skill-data";
 import { CcView } from "../main/view/cc-view";
 import { scaledValues } from "../stage-battle/battle/dynamic-values";
@@ -17,8 +17,8 @@ export interface AoeSkillInput {
   scale?: Vec3Like;
 }
 
-/** Skeletons of the caster's radius are drawn at this radius at scale 1. */
-const RADIUS_AT_SCALE_1 = 700;
+/** The radius in pixels that the area skeletons of the art kit cover at scale 1. */
+const RADIUS_AT_SCALE_1 = 100;
 
 /**
  * An area effect: it strikes `delay` seconds after it starts (or when its "show" ends, if that is later),
@@ -40,6 +40,11 @@ export class BundleAoeSkillDataSpine extends CcView {
   }
 
   protected override async onAfterActive(): Promise<void> {
+    failures.watch(`${BundleAoeSkillDataSpine.ctor}.run`, this.run());
+  }
+
+  /** The effect's life, from its start to its end; the view's start does not wait for it. */
+  private async run(): Promise<void> {
     const { skillItem: row, unit, rivalUnits, worldPosi } = this.input;
     this.node.worldPosition = worldPosi;
     const delay = row.delay ?? 0;

@@ -1,4 +1,4 @@
-import { registerComponent, v3 } from "@engine";
+import { failures, registerComponent, v3 } from "@engine";
 import type { DieSkillData } from "../main/config/records/die-skill-data";
 import { CcView } from "../main/view/cc-view";
 import type { IUnitService } from "../stage-battle/battle/i-unit-service";
@@ -30,6 +30,11 @@ export class BundleDieSkillDataSpine extends CcView {
   }
 
   protected override async onAfterActive(): Promise<void> {
+    failures.watch(`${BundleDieSkillDataSpine.ctor}.run`, this.run());
+  }
+
+  /** The effect's life, from its start to its end; the view's start does not wait for it. */
+  private async run(): Promise<void> {
     const { skillItem: row, unit } = this.input;
     if (row.asset) {
       const at = unit.worldPosition;

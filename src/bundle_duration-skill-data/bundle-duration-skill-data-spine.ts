@@ -1,4 +1,4 @@
-import { registerComponent, type Vec3Like } from "@engine";
+import { failures, registerComponent, type Vec3Like } from "@engine";
 import type { DurationSkillData } from "../main/config/records/duration-skill-data";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import { CcView } from "../main/view/cc-view";
@@ -33,6 +33,11 @@ export class BundleDurationSkillDataSpine extends CcView {
   }
 
   protected override async onAfterActive(): Promise<void> {
+    failures.watch(`${BundleDurationSkillDataSpine.ctor}.run`, this.run());
+  }
+
+  /** The effect's life, from its start to its end; the view's start does not wait for it. */
+  private async run(): Promise<void> {
     const { skillItem: row, valueService: service } = this.input;
     const length = this.input.count ?? service.getCount(row.value);
     const start = scaledValues(row.values, service);

@@ -1,4 +1,4 @@
-import { registerComponent, tween, type Vec3Like } from "@engine";
+import { failures, registerComponent, tween, type Vec3Like } from "@engine";
 import type { KillSkillData } from "../main/config/records/kill-skill-data";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import { CcView } from "../main/view/cc-view";
@@ -31,6 +31,11 @@ export class BundleKillSkillDataSpine extends CcView {
   }
 
   protected override async onAfterActive(): Promise<void> {
+    failures.watch(`${BundleKillSkillDataSpine.ctor}.run`, this.run());
+  }
+
+  /** The effect's life, from its start to its end; the view's start does not wait for it. */
+  private async run(): Promise<void> {
     const { skillItem: row, deathWorldPosi: from, targetWorldPosi: to } = this.input;
     if (row.deathAsset) {
       this.node.angle = (Math.atan2(from.y - to.y, from.x - to.x) * 180) / Math.PI;

@@ -1,4 +1,4 @@
-import { registerComponent } from "@engine";
+import { failures, registerComponent } from "@engine";
 import type { TimerSkillData } from "../main/config/records/timer-skill-data";
 import { CcView } from "../main/view/cc-view";
 import type { IUnitService } from "../stage-battle/battle/i-unit-service";
@@ -44,6 +44,11 @@ export class BundleTimerSkillDataSpine extends CcView {
   }
 
   protected override async onAfterActive(): Promise<void> {
+    failures.watch(`${BundleTimerSkillDataSpine.ctor}.run`, this.run());
+  }
+
+  /** The effect's life, from its start to its end; the view's start does not wait for it. */
+  private async run(): Promise<void> {
     const { skillItem: row, unit } = this.input;
     const own = unit.valueService;
     this.m_Left = own.getCount(row.value);

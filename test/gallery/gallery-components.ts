@@ -6,3 +6,4 @@ import "./spin";
 import "./tap-counter";
 import "../gallery-widgets/widget-gallery";
 import "./art-kit";
+import "./battle-kernel";

@@ -1,12 +1,22 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
+import { skillEffectAssets } from "./skill-effect-prefabs";
+import { stageBattleAssets } from "./stage-battle-prefabs";
+import { unitDataAssets } from "./unit-data-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { viewDataAssets } from "./view-data-prefabs";
 
 /** File path from the repository root to its text. */
 export function prefabFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  for (const asset of [...viewDataAssets(), ...valueTypeDataAssets()]) {
+  const all = [
+    ...viewDataAssets(),
+    ...valueTypeDataAssets(),
+    ...unitDataAssets(),
+    ...skillEffectAssets(),
+    ...stageBattleAssets(),
+  ];
+  for (const asset of all) {
     const [bundle, path] = asset.id.split(":");
     const base = `assets/${bundle}/${path}`;
     files.set(`${base}.prefab`, `${JSON.stringify(asset.prefab, null, 2)}\n`);

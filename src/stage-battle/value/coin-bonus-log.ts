@@ -15,6 +15,15 @@ export function bonusLogKey(paid: number, occasion: BonusOccasion): string {
   return `ValueTypeData-${paid}${occasion}`;
 }
 
+/** The text keys of the five bonus lines. */
+export const bonusLogKeys: readonly string[] = [
+  bonusLogKey(1002, BonusOccasion.waveFinished),
+  bonusLogKey(1001, BonusOccasion.waveFinished),
+  bonusLogKey(1001, BonusOccasion.killed100),
+  bonusLogKey(1002, BonusOccasion.killed50),
+  bonusLogKey(1001, BonusOccasion.killBoss),
+];
+
 /** Queues one bonus line (the key and the amount as decimal text) on the page's log, once it has one. */
 export function logBonus(
   canvas: Pick<BattleCanvas, "LogManager">,

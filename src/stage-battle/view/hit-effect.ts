@@ -1,4 +1,4 @@
-import type { Vec3Like } from "@engine";
+import { failures, type Vec3Like } from "@engine";
 import { CcView } from "../../main/view/cc-view";
 import { playOnce } from "../battle/play-once";
 
@@ -20,6 +20,11 @@ export class HitEffect extends CcView {
   declare input: HitEffectInput;
 
   protected override async onAfterActive(): Promise<void> {
+    failures.watch(`${HitEffect.ctor}.run`, this.run());
+  }
+
+  /** The effect's life, from its start to its end; the view's start does not wait for it. */
+  private async run(): Promise<void> {
     this.node.worldPosition = this.input.worldPosition;
     await playOnce(this, "show");
     this.input.doneAction?.();
