@@ -1,7 +1,9 @@
-// Prefabs and binding lists of the stage battle's bundle: the log and its lines, the drop burst and its
-// icons, the hit effect, the stat cell and the result reward row. The page's own prefab nests `logNode`.
+// Prefabs and binding lists of the stage battle's bundle: the hero, its three missiles, the monster missile,
+// the cooldown-skill view, the log and its lines, the drop burst and its icons, the hit effect, the stat cell
+// and the result reward row. The page's own prefab nests `heroNode` and `logNode`.
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
 import { component, label, layout, node, sprite } from "./prefab-nodes";
+import { unitSpineBinding } from "./unit-data-prefabs";
 import { iconNode } from "./value-type-data-prefabs";
 import type { ViewAsset } from "./view-data-prefabs";
 
@@ -129,9 +131,71 @@ function rewardItemNode(): PrefabNodeData {
   });
 }
 
+/** The hero: its skeleton and damage numbers under "unit", its badges in a row under "debuff". */
+export function heroNode(name = "major-role-unit"): PrefabNodeData {
+  return node(name, {
+    size: [120, 160],
+    anchor: [0.5, 0],
+    components: [component("StageBattleMajorRoleUnit")],
+    children: [
+      node("shadow", { position: [0, 4], size: [120, 40], components: [sprite("bundle_unit-data:texture/shadow")] }),
+      node("unit", {
+        children: [
+          node("sp", { components: [component("spine.Skeleton", { loop: true })] }),
+          node("p-toast", { position: [0, 190], size: [10, 10] }),
+        ],
+      }),
+      node("debuff", {
+        position: [0, -40],
+        size: [0, 64],
+        components: [layout({ type: 1, resizeMode: 1, spacingX: 6 })],
+      }),
+    ],
+  });
+}
+
+/** A skeleton at the root: the missiles, the hit effect, the cooldown skill. */
+function skeletonView(name: string, view: string, data?: string): PrefabNodeData {
+  const skeleton = component("spine.Skeleton", {
+    ...(data ? { skeletonData: { $asset: data, type: "SkeletonData" } } : {}),
+    loop: true,
+  });
+  return node(name, { components: [skeleton, component(view)] });
+}
+
+const missiles: [string, string][] = [
+  ["major-role-spatter-missile", "StageBattleMajorRoleSpatterMissile"],
+  ["major-role-missile", "StageBattleMajorRoleMissile"],
+  ["major-role-multi-missile", "StageBattleMajorRoleMultiMissile"],
+];
+
 export function stageBattleAssets(): ViewAsset[] {
   const id = (path: string) => `stage-battle:${path}`;
   return [
+    {
+      id: id("major-role-unit"),
+      prefab: heroNode(),
+      binding: [
+        unitSpineBinding("unit/sp"),
+        { path: "unit/sp", setter: { skills: "bundle_duration-skill-data:spine.prefab" } },
+        { path: "debuff", setter: { debuff: "bundle_debuff-skill-data:spine.prefab" } },
+      ],
+    },
+    ...missiles.map(([path, view]) => ({
+      id: id(path),
+      prefab: skeletonView(path, view, "stage-battle:spine/missile"),
+      binding: [unitSpineBinding()],
+    })),
+    {
+      id: id("monster-missile"),
+      prefab: skeletonView("monster-missile", "StageBattleMonsterMissile"),
+      binding: [unitSpineBinding()],
+    },
+    {
+      id: id("cd-skill"),
+      prefab: skeletonView("cd-skill", "StageBattleCdSkill"),
+      binding: [{ type: "spine.Skeleton", setter: { spine: "skeletonData", animate: [], action: "animation" } }],
+    },
     { id: id("log"), prefab: logNode(), binding: [{ path: "mask", setter: { logs: "stage-battle:text-log.prefab" } }] },
     {
       id: id("text-log"),
