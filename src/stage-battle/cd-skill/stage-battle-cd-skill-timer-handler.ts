@@ -27,7 +27,7 @@ export class StageBattleCdSkillTimerHandler extends CdSkillHandler {
     this.m_Repeats -= 1;
     if (this.m_Repeats > 0) return;
     view.unschedule(view.run);
-    await playOnce(view, "hide");
+    if (view.showsSkeleton) await playOnce(view, "hide");
     view.end();
   }
 }

@@ -1,4 +1,4 @@
-import { failures, platform, registerComponent } from "@engine";
+import { failures, platform, registerComponent, Skeleton } from "@engine";
 import type { CdSkillData } from "../../main/config/records/cd-skill-data";
 import { CcView } from "../../main/view/cc-view";
 import type { BattleCanvas } from "../battle/battle-canvas";
@@ -69,6 +69,11 @@ export class StageBattleCdSkill extends CcView {
   runHandler(handler: StageBattleHandlerBase | undefined): void {
     if (!handler || !this.isValid) return;
     failures.watch(`StageBattleCdSkill ${this.input.skillItem.value}`, Promise.resolve(handler.handle()));
+  }
+
+  /** Whether one of its steps has given its skeleton something to show. */
+  get showsSkeleton(): boolean {
+    return !!this.getComponent(Skeleton)?.skeletonData;
   }
 
   /** Ends the skill. */

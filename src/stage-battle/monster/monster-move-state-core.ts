@@ -7,8 +7,8 @@ export const CD_SKILL_PREFAB = "stage-battle:cd-skill.prefab";
 
 /**
  * Walking: each tick one step left, then a look for the hero. A step that would carry the monster from
- * beyond its reach past it ends on its reach, so a monster always comes within its range. The first step at
- * or past the range line starts its cooldown skills, once in its life.
+ * beyond its reach past it ends on its reach, so a monster always comes within its range and stops there. The
+ * first step at or past the range line starts its cooldown skills, once in its life.
  */
 export abstract class MonsterMoveStateCore extends MonsterState {
   /** The monster has reached the range line. */
@@ -21,8 +21,8 @@ export abstract class MonsterMoveStateCore extends MonsterState {
     const at = monster.worldPosition;
     const step = own.getCount(ValueType.moveSpeed) || DEFAULT_STEP;
     const reach = page.defenseWorldX + own.getCount(ValueType.atkRange);
-    let x = at.x - step;
-    if (at.x > reach && x < reach) x = reach;
+    // a monster seen in reach only at its next tick never steps on past its reach meanwhile
+    const x = at.x >= reach ? Math.max(at.x - step, reach) : at.x - step;
     monster.moveTo({ x, y: at.y, z: at.z });
     if (!this.crossed && x <= page.atkRangeNode.worldPosition.x) {
       if (monster.alive) this.startCdSkills();
