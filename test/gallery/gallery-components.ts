@@ -7,3 +7,4 @@ import "./tap-counter";
 import "../gallery-widgets/widget-gallery";
 import "./art-kit";
 import "./battle-kernel";
+import "./battle-fight";
