@@ -1,6 +1,8 @@
 // The skill tables and the battle value types they act on. The cooldown, on-death, buff and HP rows are
 // the battle's fixed rows; the debuff and duration rows give the counters those rows raise their effect;
 // the other tables hold the hero's equipment skills and the monsters' skills of their affixes.
+
+import type { EnumItem } from "../../src/main/config/enum-item.ts";
 import { AoeSkillData } from "../../src/main/config/records/aoe-skill-data.ts";
 import { AtkDamageSkillData } from "../../src/main/config/records/atk-damage-skill-data.ts";
 import { AtkSkillData } from "../../src/main/config/records/atk-skill-data.ts";
@@ -15,7 +17,7 @@ import { KillSkillData } from "../../src/main/config/records/kill-skill-data.ts"
 import { RealTimeBuffSkillData } from "../../src/main/config/records/real-time-buff-skill-data.ts";
 import { TimerSkillData } from "../../src/main/config/records/timer-skill-data.ts";
 import { ValueType } from "../../src/main/value/game-value-type.ts";
-import type { ContentBook } from "../content-book.ts";
+import type { ContentBook, RecordType } from "../content-book.ts";
 import { N } from "../value-numbers.ts";
 import { stampRow } from "../value-types/player.ts";
 
@@ -257,19 +259,22 @@ const skillCounters: [number, string][] = [
 ];
 
 export function addSkills(book: ContentBook): void {
-  for (const row of cdSkillRows) book.add(CdSkillData, row);
-  for (const row of dieSkillRows) book.add(DieSkillData, row);
-  for (const row of buffSkillRows) book.add(BuffSkillData, row);
-  for (const row of hpSkillRows) book.add(HpSkillData, row);
-  for (const row of debuffSkillRows) book.add(DebuffSkillData, row);
-  for (const row of durationSkillRows) book.add(DurationSkillData, row);
-  for (const row of aoeSkillRows) book.add(AoeSkillData, row);
-  for (const row of atkSkillRows) book.add(AtkSkillData, row);
-  for (const row of atkDamageSkillRows) book.add(AtkDamageSkillData, row);
-  for (const row of hitSkillRows) book.add(HitSkillData, row);
-  for (const row of killSkillRows) book.add(KillSkillData, row);
-  for (const row of realTimeSkillRows) book.add(RealTimeBuffSkillData, row);
-  for (const row of timerSkillRows) book.add(TimerSkillData, row);
+  const tables: [RecordType<EnumItem>, EnumItem[]][] = [
+    [CdSkillData, cdSkillRows],
+    [DieSkillData, dieSkillRows],
+    [BuffSkillData, buffSkillRows],
+    [HpSkillData, hpSkillRows],
+    [DebuffSkillData, debuffSkillRows],
+    [DurationSkillData, durationSkillRows],
+    [AoeSkillData, aoeSkillRows],
+    [AtkSkillData, atkSkillRows],
+    [AtkDamageSkillData, atkDamageSkillRows],
+    [HitSkillData, hitSkillRows],
+    [KillSkillData, killSkillRows],
+    [RealTimeBuffSkillData, realTimeSkillRows],
+    [TimerSkillData, timerSkillRows],
+  ];
+  for (const [typer, rows] of tables) for (const row of rows) book.add(typer, row);
   for (const [value, name, desc] of battleValueTypes) book.valueType({ value, client: hidden }, name, desc);
   for (const [value, name, desc] of skillValueTypes) book.valueType({ value, client: hidden }, name, desc);
   for (const [value, name] of skillCounters) book.valueType({ value, client: hidden }, name);

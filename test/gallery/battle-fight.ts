@@ -5,8 +5,8 @@
 import { bundleManager, Component, failures, Node, registerComponent } from "@engine";
 import type { WaveData } from "../../src/main/config/records/wave-data";
 import { ValueType as V } from "../../src/main/value/game-value-type";
+import { BATTLE_CODE_BUNDLES } from "../fixtures/battle/battle-bundles";
 import { openBattlePage } from "../fixtures/battle/battle-services";
-import { BATTLE_CODE_BUNDLES } from "./battle-kernel";
 
 const [SLIME, GOBLIN, BAT, GOLEM] = [3101, 3102, 3103, 3104];
 

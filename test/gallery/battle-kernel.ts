@@ -22,23 +22,10 @@ import { ValueType as V } from "../../src/main/value/game-value-type";
 import { SyncValueService } from "../../src/main/value/sync-value-service";
 import { CcView } from "../../src/main/view/cc-view";
 import { viewIdOfPrefab } from "../../src/main/view/view-asset-id";
+import { BATTLE_CODE_BUNDLES } from "../fixtures/battle/battle-bundles";
 import { type BattleServices, openBattlePage } from "../fixtures/battle/battle-services";
 import { FakeUnit } from "../fixtures/battle/fake-unit";
 import "../fixtures/battle/battle-test-page";
-
-/** The bundles whose code the page and its views need before they are made. */
-export const BATTLE_CODE_BUNDLES = [
-  "stage-battle",
-  "bundle_unit-data",
-  "bundle_aoe-skill-data",
-  "bundle_buff-skill-data",
-  "bundle_debuff-skill-data",
-  "bundle_die-skill-data",
-  "bundle_duration-skill-data",
-  "bundle_kill-skill-data",
-  "bundle_real-time-skill-data",
-  "bundle_timer-skill-data",
-];
 
 const CELL = 170;
 const SKILL = 40901;

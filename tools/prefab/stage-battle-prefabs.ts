@@ -2,7 +2,7 @@
 // the cooldown-skill view, the log and its lines, the drop burst and its icons, the hit effect, the stat cell
 // and the result reward row. The page's own prefab nests `heroNode` and `logNode`.
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
-import { component, label, layout, node, sprite } from "./prefab-nodes";
+import { component, formattedLabel, label, layout, node, sprite } from "./prefab-nodes";
 import { unitSpineBinding } from "./unit-data-prefabs";
 import { iconNode } from "./value-type-data-prefabs";
 import type { ViewAsset } from "./view-data-prefabs";
@@ -55,11 +55,7 @@ function dropItemNode(): PrefabNodeData {
       node("text", {
         position: [0, -26],
         size: [100, 30],
-        components: [
-          label({ size: 24, lineHeight: 28, outline: 3 }),
-          component("CcLang"),
-          component("CcNumberFormatter"),
-        ],
+        components: formattedLabel({ size: 24, lineHeight: 28, outline: 3 }),
       }),
     ],
   });
@@ -121,11 +117,7 @@ function rewardItemNode(): PrefabNodeData {
       node("count", {
         position: [180, 0],
         size: [160, 40],
-        components: [
-          label({ size: 32, lineHeight: 38, outline: 3, align: 2, overflow: 2 }),
-          component("CcLang"),
-          component("CcNumberFormatter"),
-        ],
+        components: formattedLabel({ size: 32, lineHeight: 38, outline: 3, align: 2, overflow: 2 }),
       }),
     ],
   });

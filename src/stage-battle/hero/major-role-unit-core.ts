@@ -1,4 +1,5 @@
 import { failures, type Node, tween, type Vec3, type Vec3Like } from "@engine";
+import { UNIT_SPINE } from "../../bundle_unit-data/bundle-unit-data-spine";
 import { DamageNumbers } from "../../bundle_unit-data/damage-numbers";
 import { UnitAnimations } from "../../bundle_unit-data/unit-animations";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
@@ -48,7 +49,6 @@ export interface StageBattleMajorRoleInput {
   dieAction: () => Promise<void>;
 }
 
-export const UNIT_SPINE = "bundle_unit-data:spine/";
 const AOE_PREFAB = "bundle_aoe-skill-data:spine.prefab";
 const TIMER_PREFAB = "bundle_timer-skill-data:spine.prefab";
 const DURATION_PREFAB = "bundle_duration-skill-data:spine.prefab";

@@ -1,4 +1,5 @@
 import { failures, registerComponent, tween, type Vec3Like } from "@engine";
+import { UNIT_SPINE } from "../../bundle_unit-data/bundle-unit-data-spine";
 import type { SpineSkinSlot } from "../../main/config/records/spine-skin-slot";
 import { ValueType } from "../../main/value/game-value-type";
 import { CcView } from "../../main/view/cc-view";
@@ -6,7 +7,6 @@ import type { BattleCanvas } from "../battle/battle-canvas";
 import type { Damage } from "../battle/damage";
 import type { IMonster, IUnitService } from "../battle/i-unit-service";
 import { playOnce, waitFor } from "../battle/play-once";
-import { UNIT_SPINE } from "../hero/major-role-unit-core";
 import { HIT_EFFECT_PREFAB } from "../view/hit-effect";
 
 export interface StageBattleMonsterMissileInput {

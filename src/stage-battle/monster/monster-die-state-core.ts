@@ -1,6 +1,7 @@
-import { tween, v3 } from "@engine";
+import { v3 } from "@engine";
 import { UnitSpineAction } from "../../main/config/records/unit-spine-action";
 import { ValueType } from "../../main/value/game-value-type";
+import { fadeOut } from "../battle/fade-out";
 import { MonsterState } from "./monster-state";
 
 /** Pixels below the monster where its drops burst. */
@@ -46,7 +47,6 @@ export abstract class MonsterDieStateCore extends MonsterState {
       if (hero?.tauntRivals.length) hero.tauntRivals = hero.tauntRivals.filter((m) => m.alive);
       shell.node.destroy();
     };
-    if (opacity) tween(opacity).to(FADE, { opacity: 0 }).call(gone).start();
-    else gone();
+    fadeOut(opacity, FADE, gone);
   }
 }

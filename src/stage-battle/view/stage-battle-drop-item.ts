@@ -1,6 +1,7 @@
 import { easing, registerComponent, tween, UIOpacity } from "@engine";
 import type { Value } from "../../main/value/value";
 import { CcView } from "../../main/view/cc-view";
+import { fadeOut } from "../battle/fade-out";
 import { skillIconId } from "../battle/skill-icon";
 
 export interface StageBattleDropItemInput {
@@ -14,6 +15,7 @@ export interface StageBattleDropItemInput {
 
 const RISE = 10;
 const HOP = 40;
+const FADE = 0.2;
 
 /**
  * One icon of a drop burst: after its delay it rises 10 px with a 40 px hop on the way, stays half a
@@ -55,13 +57,7 @@ export class StageBattleDropItem extends CcView {
         },
       )
       .delay(0.5)
-      .call(() => {
-        if (!opacity || !node.isValid) return this.finish();
-        tween(opacity)
-          .to(0.2, { opacity: 0 })
-          .call(() => this.finish())
-          .start();
-      })
+      .call(() => fadeOut(opacity, FADE, () => this.finish()))
       .start();
   }
 

@@ -1,6 +1,7 @@
 import { tween, UIOpacity, v3 } from "@engine";
 import { CcView } from "../../main/view/cc-view";
 import type { IBattleLog } from "../battle/battle-canvas";
+import { fadeOut } from "../battle/fade-out";
 
 export interface TextLogInput {
   _index: number;
@@ -35,13 +36,7 @@ export class TextLog extends CcView {
       .to(1, { position: v3(p.x, p.y + RISE, p.z) })
       .delay(0.5)
       .delay(1)
-      .call(() => {
-        if (!opacity) return this.next();
-        tween(opacity)
-          .to(0.2, { opacity: 0 })
-          .call(() => this.next())
-          .start();
-      })
+      .call(() => fadeOut(opacity, 0.2, () => this.next()))
       .start();
   }
 
