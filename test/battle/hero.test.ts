@@ -295,6 +295,9 @@ describe("the hero's periodic services", () => {
     }
     expect(heals).toEqual([1, 3]);
     expect(h.valueService.getCount(V.currentHp)).toBe(100);
+    const above = hero({ [V.hp]: 80, [V.currentHp]: 100, [V.recoveryHp]: 15 });
+    for (let t = 0; t < 30; t++) new StageBattleRecoveryHpSummonService(above).onUpdate(0.25);
+    expect(above.valueService.getCount(V.currentHp)).toBe(100);
     const down = hero({ [V.hp]: 100, [V.currentHp]: 0, [V.recoveryHp]: 15 });
     for (let t = 0; t < 30; t++) new StageBattleRecoveryHpSummonService(down).onUpdate(0.1);
     expect(down.valueService.getCount(V.currentHp)).toBe(0);

@@ -116,6 +116,8 @@ describe("a monster taking hits", () => {
     m.hurt({ count: 101, type: DamageType.normal }, kit.hero!);
     expect(m.battleUnit.pendingToasts).toEqual([{ count: 80, type: DamageType.normal }]);
     expect([m.valueService.getCount(V.hp), m.previousDamage]).toEqual([420, 49]);
+    m.hurt({ count: 60, type: DamageType.normal }, kit.hero!);
+    expect(m.previousDamage).toBe(0);
   });
 
   it("runs a duration skill put on it once, taking a second rise back at once", async () => {

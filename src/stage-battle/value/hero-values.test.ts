@@ -89,6 +89,22 @@ describe("the HP bar", () => {
     expect(b.vm).toMatchObject({ image: HP_PICTURE, hpProgress: 0 });
   });
 
+  it("in the tutorial's way takes the counts as they are and shows any shield that is not 0", () => {
+    const vm: BattleCanvasVm = {};
+    const service = new SyncValueService({ [V.hp]: 40.5, [V.currentHp]: 20.25, [V.shield]: -2 }, [], [], []);
+    new MajorRoleHpOrShieldValueHandler({ isValid: true, vm }, false).notify(service);
+    expect(vm).toMatchObject({ image: SHIELD_PICTURE, currentHp: [{ num: -2 }], hpProgress: 0 });
+    service.update([{ valueType: V.shield, count: 2 }]);
+    new MajorRoleHpOrShieldValueHandler({ isValid: true, vm }, false).notify(service);
+    expect(vm).toMatchObject({ image: HP_PICTURE, currentHp: [{ num: 20.25 }], hpProgress: 0.5 });
+  });
+
+  it("hears nothing of a value type without a row", () => {
+    const page = { isValid: true, vm: {}, addAtkRange() {} };
+    expect(new MajorRoleHpOrShieldValueHandler(page).predicate(undefined)).toBe(false);
+    expect(new StageBattleMajorRoleAtkRangeValueHandler(page).predicate(undefined)).toBe(false);
+  });
+
   it("moves the range line by the range gained or lost", () => {
     const b = battle({});
     b.add(V.atkRange, 100);
