@@ -1,5 +1,5 @@
-// The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art),
-// registered on import.
+// The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art,
+// shop-host), registered on import.
 import "./pixel-picture";
 import "./row-pick";
 import "./spin";
@@ -8,3 +8,4 @@ import "../gallery-widgets/widget-gallery";
 import "./art-kit";
 import "./battle-kernel";
 import "./battle-fight";
+import "./shop-host";

@@ -169,8 +169,8 @@ export function stageBattleAssets(): ViewAsset[] {
       prefab: heroNode(),
       binding: [
         unitSpineBinding("unit/sp"),
-        { path: "unit/sp", setter: { skills: "bundle_duration-skill-data:spine.prefab" } },
-        { path: "debuff", setter: { debuff: "bundle_debuff-skill-data:spine.prefab" } },
+        { path: "unit/sp", setter: { skills: "$.prefab" } },
+        { path: "debuff", setter: { debuff: "$.prefab" } },
       ],
     },
     ...missiles.map(([path, view]) => ({

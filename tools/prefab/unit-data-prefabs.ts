@@ -80,7 +80,7 @@ export function unitDataAssets(): ViewAsset[] {
       id: id("battle"),
       prefab: battleNode(),
       binding: [
-        { setter: { scale: "scale", skills: "bundle_duration-skill-data:spine.prefab" } },
+        { setter: { scale: "scale", skills: "$.prefab" } },
         { path: "pb-hp", setter: { pbHpActive: "active" } },
         { path: "pb-hp", type: "ProgressBar", setter: { hpProgress: "progress" } },
         { path: "pb-hp/sprite-bar", type: "Sprite", setter: { hpColor: "color" } },
