@@ -62,6 +62,7 @@ export class BattleKernel extends Component {
     await Promise.all(BATTLE_CODE_BUNDLES.map((b) => bundleManager.loadBundle(b)));
     const battle = await openBattlePage({
       canvas: this.node,
+      hero: false,
       ownValue: { [V.hp]: 400, [V.shieldValue]: 80, [V.atk]: 30, [V.atkSpeed]: 10000 },
     });
     this.m_Battle = battle;
