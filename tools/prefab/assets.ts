@@ -1,10 +1,14 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
+
 import { boxAssets } from "./box-prefabs";
 import { homeAssets } from "./home-prefabs";
 import { modalAssets } from "./modal-prefabs";
 import { rankAssets } from "./rank-prefabs";
 import { shopAssets } from "./shop-prefabs";
+import { skillEffectAssets } from "./skill-effect-prefabs";
+import { stageBattleAssets } from "./stage-battle-prefabs";
+import { unitDataAssets } from "./unit-data-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
 
@@ -18,6 +22,9 @@ export function viewAssets(): ViewAsset[] {
     ...boxAssets(),
     ...modalAssets(),
     ...shopAssets(),
+    ...unitDataAssets(),
+    ...skillEffectAssets(),
+    ...stageBattleAssets(),
   ];
 }
 
