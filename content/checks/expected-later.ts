@@ -27,7 +27,3 @@ expect(
   "prefab modal:online-benefit/canvas",
   "prefab modal:monster-introduce/canvas",
 );
-expect(
-  "art: icons of the monster skills shown on monster cards",
-  ...[40001, 40003, 40005, 40017].map((v) => `image bundle_value-type-data:texture/${v}`),
-);

@@ -6,5 +6,7 @@ import "./spin";
 import "./tap-counter";
 import "../gallery-widgets/widget-gallery";
 import "./art-kit";
+import "./battle-kernel";
+import "./battle-fight";
 import "./home-body-hook";
 import "./shop-host";

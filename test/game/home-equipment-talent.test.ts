@@ -2,7 +2,12 @@ import { type MemoryStorage, type Skeleton, touchDispatcher, UITransform } from 
 import { describe, expect, it } from "vitest";
 import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
 import type { EquipCanvas } from "../../src/equip/equip-canvas";
+import { EnumFactoryBase } from "../../src/main/config/enum-factory-base";
+import { ioc } from "../../src/main/ioc/ioc";
 import { ValueType } from "../../src/main/value/game-value-type";
+import { ValueTypeAffix } from "../../src/main/value/grouping/value-type-affix";
+import { ValueTypeData } from "../../src/main/value/value-type-data";
+import { assembleHeroValues } from "../../src/stage-battle/value/assemble-hero-values";
 import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
 import { activeChildren, enterHome, playerValues, settleHome } from "./home-kit";
 import { OverlaySource, registerBundleCode, startedIn } from "./start-kit";
@@ -90,8 +95,18 @@ describe("the equipment and talent tabs of the home page", () => {
     await game.advance(0.2);
     expect(player.getCount(ATTACK_LEVEL)).toBe(5);
     expect(player.getCount(ValueType.dailyTalentUpgradeCount)).toBe(1);
-    // what a battle copies of the player: the attack of four more levels
+    // a battle's hero starts from the player's values, the four levels' attack included
     expect(player.getCount(ValueType.atk)).toBeGreaterThan(atk + 4 * 2 - 1);
+    const table = ioc
+      .get<EnumFactoryBase>(EnumFactoryBase)!
+      .build<ValueTypeData>({ app: "config", typer: ValueTypeData });
+    const { majorRoleValueService: hero } = assembleHeroValues({
+      canvas: { LogManager: { addLog: () => {}, checkNext: () => {} } },
+      player,
+      rows: await table.allItem,
+      affix: (await table.getReduce(ValueTypeAffix)) ?? {},
+    });
+    expect(hero.getCount(ValueType.atk)).toBe(player.getCount(ValueType.atk));
     const stored = game.table("UserValue")[0].ownValue;
     expect([stored[ATTACK_LEVEL], stored[ValueType.atk]]).toEqual([5, player.ownValue[ValueType.atk]]);
   });

@@ -7,7 +7,10 @@ import { homeAssets } from "./home-prefabs";
 import { modalAssets } from "./modal-prefabs";
 import { rankAssets } from "./rank-prefabs";
 import { shopAssets } from "./shop-prefabs";
+import { skillEffectAssets } from "./skill-effect-prefabs";
+import { stageBattleAssets } from "./stage-battle-prefabs";
 import { talentAssets } from "./talent-prefabs";
+import { unitDataAssets } from "./unit-data-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
 
@@ -23,6 +26,9 @@ export function viewAssets(): ViewAsset[] {
     ...shopAssets(),
     ...equipAssets(),
     ...talentAssets(),
+    ...unitDataAssets(),
+    ...skillEffectAssets(),
+    ...stageBattleAssets(),
   ];
 }
 
