@@ -21,25 +21,6 @@ expect(
   "prefab shop:ad-page",
   "prefab shop:recharge-page",
 );
-expect(
-  "activity page, its cards and the dungeon window",
-  "prefab activity:canvas",
-  "prefab activity:dungeon",
-  "prefab activity:challenge-tower",
-  "prefab modal:dungeon/canvas",
-  "image activity:texture/23",
-  "image activity:texture/23-bg",
-  "image activity:texture/24",
-  "image activity:texture/24-bg",
-);
-expect(
-  "pop-up windows of the home icons",
-  "prefab modal:mission/canvas",
-  "prefab modal:seven-day-sign/canvas",
-  "prefab modal:offline/canvas",
-  "prefab modal:online-benefit/canvas",
-  "prefab modal:monster-introduce/canvas",
-);
 expect("art: the offline rewards icon of the chapter screen", "image bundle_view-data:texture/12");
 expect(
   "art: rank badges of chapters 11 to 21",

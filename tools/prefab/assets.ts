@@ -1,12 +1,28 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
+import { activityAssets } from "./activity-prefabs";
+import { dungeonAssets } from "./dungeon-prefabs";
+import { giftWindowAssets } from "./gift-window-prefabs";
+import { missionAssets } from "./mission-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
-import { viewDataAssets } from "./view-data-prefabs";
+import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
+
+/** Every prefab with its binding list that the builder writes. */
+export function viewAssets(): ViewAsset[] {
+  return [
+    ...viewDataAssets(),
+    ...valueTypeDataAssets(),
+    ...missionAssets(),
+    ...giftWindowAssets(),
+    ...dungeonAssets(),
+    ...activityAssets(),
+  ];
+}
 
 /** File path from the repository root to its text. */
 export function prefabFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  for (const asset of [...viewDataAssets(), ...valueTypeDataAssets()]) {
+  for (const asset of viewAssets()) {
     const [bundle, path] = asset.id.split(":");
     const base = `assets/${bundle}/${path}`;
     files.set(`${base}.prefab`, `${JSON.stringify(asset.prefab, null, 2)}\n`);

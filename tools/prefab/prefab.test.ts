@@ -5,12 +5,14 @@ import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
-import { prefabFiles } from "./assets";
-import { valueTypeDataAssets } from "./value-type-data-prefabs";
-import { viewDataAssets } from "./view-data-prefabs";
+import "../../src/activity/index";
+import "../../src/modal/index";
+import { prefabFiles, viewAssets } from "./assets";
 
 const ROOT = new URL("../../", import.meta.url);
-const ASSETS = [...viewDataAssets(), ...valueTypeDataAssets()];
+const ASSETS = viewAssets();
+/** The bundles of the assets folder that the generated prefabs of the feature bundles live in. */
+const FEATURE_BUNDLES = ["modal", "activity"];
 
 /** Every node of a tree, the root first. */
 function nodes(root: Node): Node[] {
@@ -22,14 +24,14 @@ function isProgressBar(n: Node): boolean {
   return n.parent?.getComponent(ProgressBar)?.barSprite?.node === n;
 }
 
-describe("the widget prefabs", () => {
+describe("the generated prefabs", () => {
   it("are committed as the builder writes them", () => {
     const stale = [...prefabFiles()].filter(([file, text]) => readFileSync(new URL(file, ROOT), "utf8") !== text);
     expect(stale.map(([file]) => file)).toEqual([]);
   });
 
   it("load, and every binding entry of every view in them, nested ones included, finds its node and target", async () => {
-    const w = await bootWidgets();
+    const w = await bootWidgets({ fsBundles: FEATURE_BUNDLES });
     const viewIdOf = new Map(ASSETS.map((a) => [String(a.prefab.components?.at(-1)?.type), a.id]));
     const faults: string[] = [];
     for (const asset of ASSETS) {
@@ -50,6 +52,7 @@ describe("the widget prefabs", () => {
             const member = new ViewMember(w.assets, n, entry);
             const target = (entry.type ? member.component : member.node) as unknown as Record<string, unknown>;
             for (const spec of Object.values(entry.setter ?? {})) {
+              if (spec === "$.prefab") continue;
               if (typeof spec === "string" && spec.includes(".prefab")) {
                 const item = await w.assets.load(Prefab, spec);
                 if (!instantiate(item!).getComponent(CcView)) faults.push(`${where}: ${spec} has no view`);
@@ -70,7 +73,7 @@ describe("the widget prefabs", () => {
   });
 
   it("keep the size of every sliced or stretched sprite as the prefab gives it", async () => {
-    const w = await bootWidgets();
+    const w = await bootWidgets({ fsBundles: FEATURE_BUNDLES });
     const wrong: string[] = [];
     for (const asset of ASSETS) {
       const root = instantiate((await w.assets.load(Prefab, `${asset.id}.prefab`))!);

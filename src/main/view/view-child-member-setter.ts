@@ -24,9 +24,13 @@ interface Making {
 /**
  * Keeps the children of a node in step with written lists of items. Children are named by their index, drawn
  * in index order and made concurrently; an item for an index whose child is still being made reloads that
- * child once it is ready, so no index ever gets a second child.
+ * child once it is ready, so no index ever gets a second child. A parent that waits for its children hears of
+ * one that failed through `childFailedEvent`.
  */
 export class ViewChildMemberSetter implements IViewMemberSetter {
+  /** Emitted on the list's node, with the item's index, when a child could not be made. */
+  static readonly childFailedEvent = "view-child-failed";
+
   private m_Children = new Map<number, Node>();
   private m_Making = new Map<number, Making>();
 
@@ -105,7 +109,9 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         if (this.m_Making.get(index) === making) this.m_Making.delete(index);
         if (making.state === "making") making.state = "failed";
         // A list whose node went away meanwhile (its view destroyed) has nothing to report.
-        if (this.m_Parent.isValid) failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
+        if (!this.m_Parent.isValid) return;
+        failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
+        if (making.state === "failed") this.m_Parent.emit(ViewChildMemberSetter.childFailedEvent, index);
       },
     );
     this.m_Making.set(index, making);

@@ -11,6 +11,7 @@ import {
 import { describe, expect, it } from "vitest";
 import { bootViews, mountView, need, uiNode } from "../../../test/fixtures/view/view-kit";
 import { CcView } from "./cc-view";
+import { ViewChildMemberSetter } from "./view-child-member-setter";
 
 /** A list item: shows `text`, fails its init when told to. */
 @registerComponent("test.ItemView")
@@ -197,9 +198,11 @@ describe("child lists", () => {
     expect(v.game.failures).toEqual([]);
   });
 
-  it("log a failed item, destroy what it made and free its index", async () => {
+  it("log a failed item, tell the list's node, destroy what it made and free its index", async () => {
     const v = await bootViews(BUNDLES);
     const list = await mountView(v, "demo:list");
+    const failed: number[] = [];
+    rows(list).on(ViewChildMemberSetter.childFailedEvent, (i: number) => failed.push(i));
     list.vm.items = [
       { _index: 1, fail: true },
       { _index: 2, _prefab: "demo:missing.prefab" },
@@ -209,6 +212,7 @@ describe("child lists", () => {
     expect(texts(rows(list))).toEqual(["3:ok"]);
     const messages = v.game.failures.map((f) => String((f.error as Error).message)).sort();
     expect(messages).toEqual([expect.stringContaining("missing"), "item failed"]);
+    expect(failed.sort()).toEqual([1, 2]);
     list.vm.items = [
       { _index: 1, text: "now" },
       { _index: 2, text: "too" },
