@@ -150,6 +150,6 @@ export function addTowers(book: ContentBook): void {
       fixedCount: 2,
       granularity: TimeGranularity.day,
     });
-    book.valueType({ value: layer, client: { isHide: true } }, `${name}进度`, "层数");
+    book.valueType({ value: layer, client: { isHide: true, texture: "layer" } }, `${name}进度`, "层数");
   }
 }

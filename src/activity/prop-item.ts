@@ -1,5 +1,6 @@
 import { registerComponent } from "@engine";
-import { VALUE_TYPE_TEXTURE } from "../bundle_value-type-data/value-type-art";
+import { valueTypeIconId, valueTypeRows } from "../bundle_value-type-data/value-type-art";
+import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ioc } from "../main/ioc/ioc";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
@@ -17,6 +18,7 @@ export interface PropItemInput {
 export class PropItem extends ValueObserverView {
   static override ctor = "PropItem";
 
+  @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
 
   declare input: PropItemInput;
@@ -32,7 +34,7 @@ export class PropItem extends ValueObserverView {
   protected override async onBeforeActive(): Promise<void> {
     const valueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
     const { valueType } = this.input;
-    this.vm.icon = `${VALUE_TYPE_TEXTURE}${valueType}`;
+    this.vm.icon = valueTypeIconId(valueType, (await valueTypeRows(this.enumFactory!))[valueType]);
     this.vm.titleKeys = [`ValueTypeData-${valueType}-desc`];
     this.notify(valueService);
   }

@@ -13,7 +13,7 @@ function cardMask(): PrefabNodeData {
   return node("mask", {
     active: false,
     size: [680, 240],
-    components: [sprite(`${V}mask`, { sliced: true })],
+    components: [sprite(`${V}panel-dark`, { sliced: true })],
     children: [
       node("lock", { position: [0, 30], size: [56, 64], components: [sprite(`${V}lock`)] }),
       node("tip", {

@@ -23,7 +23,7 @@ function monsterCellNode(name = "item"): PrefabNodeData {
       node("mask", {
         active: false,
         size: [196, 250],
-        components: [sprite(`${V}mask`, { sliced: true })],
+        components: [sprite(`${V}panel-dark`, { sliced: true })],
         children: [node("lock", { position: [0, 24], size: [56, 64], components: [sprite(`${V}lock`)] })],
       }),
       node("red-point", { active: false, position: [80, 108], size: [36, 36], components: [sprite(`${V}red-dot`)] }),

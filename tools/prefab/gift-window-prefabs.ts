@@ -122,14 +122,14 @@ function signDayNode(name = "item"): PrefabNodeData {
       node("mask", {
         active: false,
         size: [206, 228],
-        components: [sprite(`${V}mask`, { sliced: true })],
+        components: [sprite(`${V}panel-dark`, { sliced: true })],
         children: [node("check", { position: [0, -6], size: [60, 52], components: [sprite(`${V}check`)] })],
       }),
       node("ad-mask", {
         active: false,
         position: [0, -24],
         size: [206, 180],
-        components: [sprite(`${V}mask`, { sliced: true }), component("CcClick")],
+        components: [sprite(`${V}panel-dark`, { sliced: true }), component("CcClick")],
         children: [
           node("ad", { position: [0, 16], size: [64, 64], components: [sprite(`${V}ad`)] }),
           text("text", { box: [180, 34], position: [0, -40], size: 26, outline: 3, keys: ["ViewData-9-watch"] }),
@@ -143,11 +143,11 @@ function signCanvas(): PrefabNodeData {
   return modalRoot("seven-day-sign", "ModalSevenDaySignCanvas", {}, [
     titledWindow({
       width: 720,
-      height: 960,
+      height: 920,
       children: [
-        text("desc", { box: [640, 36], position: [0, 380], size: 26, color: INK, keys: ["ViewData-9-desc"] }),
+        text("desc", { box: [640, 36], position: [0, 370], size: 26, color: INK, keys: ["ViewData-9-desc"] }),
         node("layout", {
-          position: [0, 340],
+          position: [0, 330],
           anchor: [0.5, 1],
           size: [670, 0],
           components: [layout({ type: 3, resizeMode: 1, spacingX: 26, spacingY: 20 })],
@@ -179,7 +179,7 @@ function onlineItemNode(name = "item"): PrefabNodeData {
       node("icon", { position: [0, 20], size: [96, 96], components: [sprite(null)] }),
       numberText("count", { box: [160, 36], position: [0, -42], size: 28, outline: 3 }),
       text("desc", { box: [176, 34], position: [0, -90], size: 24, color: INK }),
-      node("mask", { active: false, size: [196, 236], components: [sprite(`${V}mask`, { sliced: true })] }),
+      node("mask", { active: false, size: [196, 236], components: [sprite(`${V}panel-dark`, { sliced: true })] }),
       node("finish", { active: false, position: [0, 20], size: [60, 52], components: [sprite(`${V}check`)] }),
       node("red-tip", { active: false, position: [82, 102], size: [36, 36], components: [sprite(`${V}red-dot`)] }),
     ],
@@ -208,7 +208,7 @@ function onlineCanvas(): PrefabNodeData {
           ],
         }),
         node("content", {
-          position: [0, 250],
+          position: [0, 200],
           anchor: [0.5, 1],
           size: [628, 0],
           components: [layout({ type: 3, resizeMode: 1, spacingX: 20, spacingY: 20 })],

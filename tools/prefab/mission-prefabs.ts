@@ -29,8 +29,8 @@ export function livenessNode(name: string, position?: [number, number]): PrefabN
         position: [20, 0],
         size: [360, 150],
         children: [
-          at("p-progress/progress-bar", progressBarNode("progress-bar")),
-          node("p-item", { position: [-320, 18], size: [0, 0] }),
+          at("p-progress/progress-bar", progressBarNode("progress-bar", { position: [0, -20] })),
+          node("p-item", { position: [-320, 34], size: [0, 0] }),
         ],
       }),
       button("btn-receive", {
@@ -47,12 +47,12 @@ export function livenessNode(name: string, position?: [number, number]): PrefabN
 export function livenessItemNode(name = "liveness-item"): PrefabNodeData {
   const reward = customRewardNode("reward");
   reward.scale = [0.58, 0.58];
-  reward.position = [0, 14];
+  reward.position = [0, 8];
   reward.components = [...(reward.components ?? []), component("CcClick")];
   return node(name, {
     size: [76, 110],
     components: [component("ModalMissionLivenessItem")],
-    children: [reward, text("lbl-count", { box: [80, 30], position: [0, -64], size: 22, outline: 2 })],
+    children: [reward, text("lbl-count", { box: [80, 30], position: [0, -88], size: 22, outline: 2 })],
   });
 }
 
@@ -65,8 +65,8 @@ export function missionRowNode(name = "mission"): PrefabNodeData {
         position: [-90, 0],
         size: [400, 110],
         children: [
-          text("lbl-title", { box: [380, 40], position: [0, 24], size: 28, color: INK, align: 0 }),
-          at("p-content/progress-bar", progressBarNode("progress-bar")),
+          text("lbl-title", { box: [380, 40], position: [0, 26], size: 28, color: INK, align: 0 }),
+          at("p-content/progress-bar", progressBarNode("progress-bar", { position: [-30, -22] })),
         ],
       }),
       node("p-liveness", {

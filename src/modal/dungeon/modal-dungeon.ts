@@ -80,7 +80,8 @@ export class ModalDungeon extends ValueObserverView {
     this.m_ChallengeLayer = this.m_Ladder.cleared ? undefined : layers[this.m_CurrentLayer - 1];
     const shop = this.userFactory!.build().getModule<ShopFactoryBase>(ShopFactoryBase).build(viewData.value);
     [this.m_ShopService] = await shop.goodsServices;
-    const closed = this.m_ValueService.checkConditions(viewData.closeConditions);
+    // A dungeon without close conditions is never closed (an empty list would otherwise hold).
+    const closed = !!viewData.closeConditions?.length && this.m_ValueService.checkConditions(viewData.closeConditions);
     const challenge = !closed && !!this.m_ChallengeLayer;
     const click = (action: () => Promise<void>): ClickOption[] => [
       {

@@ -1,0 +1,116 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GamePage, launch } from "./browser";
+
+// The claim windows and the activity page in the test build, entered from the real launch scene. Until the
+// home page and the tutorial battle exist, play stays on the login page; the windows are opened through the
+// login page's modal and page services, as the home icons open them.
+
+/** The failures the start of play logs while the tutorial battle and the guide overlay are later work. */
+const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 900): Promise<void> {
+  for (let waited = 0; waited < frames; waited += 10) {
+    if (await test()) return;
+    await game.frames(10);
+  }
+  throw new Error(`waited in vain for ${what}`);
+}
+
+/** Enters play and waits until the page transition has come back to the login page. */
+async function enter(game: GamePage): Promise<void> {
+  await until(game, "the login page", () =>
+    game.engine((e) => !!e.scene()?.getChildByPath("Canvas/login/play")?.hasEventListener("touch-end")),
+  );
+  await game.tap(375, 667 - 380);
+  await until(game, "the end of the transition", () =>
+    game.engine((e) => !!e.scene()?.getChildByPath("Canvas/toast") && !e.scene()?.getChildByPath("Canvas/mask-toggle")),
+  );
+}
+
+/** Gives the player the counts of a day of play, so that the windows show claimable things. */
+async function playADay(game: GamePage): Promise<void> {
+  await game.engine(async (e) => {
+    const login = e.scene().getChildByPath("Canvas/login").getComponent("LoginCanvas");
+    const values = await login.userFactory.build().getModule("SyncValueService");
+    const now = Math.floor(Date.now() / 1000);
+    values.ownValue[1092] = now - 5400;
+    values.update([
+      { valueType: 1215, count: 700 },
+      { valueType: 120000, count: 60 },
+      { valueType: 120001, count: 260 },
+      { valueType: 1010, count: 8 },
+      { valueType: 3101, count: 1 },
+      { valueType: 3102, count: 1 },
+      { valueType: 1011, count: 0 },
+    ]);
+  });
+}
+
+/** Opens a window (a modal) or a page through the login page's services and lets it build and settle. */
+async function show(game: GamePage, viewID: string, input: unknown = {}): Promise<void> {
+  await game.engine(
+    async (e, a) => {
+      const login = e.scene().getChildByPath("Canvas/login")?.getComponent("LoginCanvas");
+      if (a.page) await login.pageService.replace({ viewID: a.viewID, input: {} });
+      else await login.modalService.open({ viewID: a.viewID, input: a.input });
+    },
+    { viewID, input, page: !viewID.includes("/") },
+  );
+  await game.frames(70);
+}
+
+async function close(game: GamePage, viewID: string): Promise<void> {
+  await game.engine(async (e, id) => {
+    const login = e.scene().getChildByPath("Canvas/login").getComponent("LoginCanvas");
+    await login.modalService.close({ viewID: id });
+  }, viewID);
+  await game.frames(3);
+}
+
+describe("the claim windows and the activity page in Chromium", () => {
+  it("draw each window and the activity page with their cards, without a page error", async () => {
+    const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+    await enter(game);
+    await playADay(game);
+    const windows = [
+      "modal/mission",
+      "modal/offline",
+      "modal/seven-day-sign",
+      "modal/online-benefit",
+      "modal/monster-introduce",
+    ];
+    for (const viewID of windows) {
+      await show(game, viewID);
+      await game.screenshot(`claims-${viewID.split("/")[1]}`);
+      await close(game, viewID);
+    }
+    const towers = await game.engine(async (e) => {
+      const login = e.scene().getChildByPath("Canvas/login").getComponent("LoginCanvas");
+      const views = await login.enumFactory.build({ app: "config", typer: "ViewData" }).allItem;
+      const towers = await login.enumFactory.build({ app: "config", typer: "TowerData" }).allItem;
+      return { viewData: views[23], towerData: towers[1] };
+    });
+    await show(game, "modal/dungeon", towers);
+    await game.screenshot("claims-dungeon");
+    await close(game, "modal/dungeon");
+    await show(game, "activity");
+    await game.frames(60);
+    await game.screenshot("claims-activity");
+    const cards = await game.engine((e) => e.nodeAt("Canvas/activity/scroll-view/view/content")?.children);
+    expect(cards).toEqual(["1", "2", "3"]);
+    expect(
+      game.errors.every((e) => laterViews.some((r) => r.test(e))),
+      game.errors.join("\n"),
+    ).toBe(true);
+    await game.close();
+  });
+});
