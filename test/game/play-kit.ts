@@ -1,13 +1,16 @@
 // Test support for the windows and pages of the home hub: the real game entered from its real launch scene
 // on the real content, with stand-ins for the pages and windows that other parts of the game provide. The
 // stand-ins record what they were opened with, so a test can check what a window asked for.
-import { MemoryStorage, registerComponent } from "@engine";
+import { MemoryStorage, type Node, NodeEventType, registerComponent } from "@engine";
 import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
+import { EnumFactoryBase } from "../../src/main/config/enum-factory-base";
 import { ioc } from "../../src/main/ioc/ioc";
+import { IocKey } from "../../src/main/ioc/ioc-key";
 import { UserFactoryBase } from "../../src/main/user/user-factory-base";
 import type { UserService } from "../../src/main/user/user-service";
 import { SyncValueService } from "../../src/main/value/sync-value-service";
 import type { Value } from "../../src/main/value/value";
+import { ValueTypeData } from "../../src/main/value/value-type-data";
 import { CcView } from "../../src/main/view/cc-view";
 import { ModalService } from "../../src/main/view/modal-service";
 import { PageService } from "../../src/main/view/page-service";
@@ -65,6 +68,12 @@ export interface Play {
   set(counts: Record<number, number>): void;
   /** The player's stored counts. */
   saved(): Record<number, number>;
+  /** What a change did to the player's counts since a snapshot, leaving out time stamps and zero changes. */
+  paidSince(before: Record<number, number>): Record<number, number>;
+  /** Sends a touch start and end to a node (as the guide overlay does) and lets the tap's work run. */
+  press(node: Node | string): Promise<void>;
+  /** The toasts queued and shown since the last call, as lang-key lists. */
+  takeToasts(): (string | number)[][];
 }
 
 /**
@@ -91,6 +100,15 @@ export async function enterPlay(o: PlayOptions = {}): Promise<Play> {
   const user = ioc.get<UserFactoryBase>(UserFactoryBase)!.build();
   const values = await user.getModule<Promise<SyncValueService>>(SyncValueService);
   const modals = ioc.get<ModalService>(ModalService)!;
+  const toasts = watchToasts();
+  const rows = await ioc
+    .get<EnumFactoryBase>(EnumFactoryBase)!
+    .build<ValueTypeData>({ app: "config", typer: ValueTypeData }).allItem;
+  // Stamps: "now" rows and the time value types of periodic counters.
+  const stamps = new Set(
+    Object.values(rows).flatMap((r) => [...(r.now ? [r.value] : []), ...(r.reset ? [r.reset.timeValueType] : [])]),
+  );
+  const isStamp = (valueType: number) => stamps.has(valueType);
   return {
     game,
     user,
@@ -112,5 +130,36 @@ export async function enterPlay(o: PlayOptions = {}): Promise<Play> {
     saved() {
       return game.table("UserValue")[0].ownValue;
     },
+    paidSince(before) {
+      const out: Record<number, number> = {};
+      for (const key of new Set([...Object.keys(before), ...Object.keys(values.ownValue)].map(Number))) {
+        const change = (values.ownValue[key] ?? 0) - (before[key] ?? 0);
+        if (change && !isStamp(key)) out[key] = change;
+      }
+      return out;
+    },
+    async press(target) {
+      const node = typeof target === "string" ? game.get(target) : target;
+      node.emit(NodeEventType.TOUCH_START);
+      node.emit(NodeEventType.TOUCH_END);
+      await game.advance(0.3);
+    },
+    takeToasts() {
+      const shown = [...toasts];
+      toasts.length = 0;
+      return shown;
+    },
   };
+}
+
+/** Records every lang-key list put on the toast queue from now on. */
+function watchToasts(): (string | number)[][] {
+  const queue = ioc.get<(string | number)[][]>(IocKey.toastQueue)!;
+  const seen: (string | number)[][] = [];
+  const push = queue.push.bind(queue);
+  queue.push = (...items) => {
+    seen.push(...items);
+    return push(...items);
+  };
+  return seen;
 }

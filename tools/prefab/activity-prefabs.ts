@@ -4,7 +4,7 @@ import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { component, layout, node, sprite } from "./prefab-nodes";
 import { bottomNode, type ViewAsset } from "./view-data-prefabs";
-import { at, INK, scrollList, text, V } from "./window-parts";
+import { at, scrollList, text, V } from "./window-parts";
 
 const A = "activity:texture/";
 

@@ -3,7 +3,7 @@
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
 import { component, label, layout, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
-import { button, INK, modalRoot, numberText, T, text, titledWindow, V } from "./window-parts";
+import { INK, modalRoot, numberText, T, text, titledWindow, V } from "./window-parts";
 
 const reward = "bundle_value-type-data:reward-item.prefab";
 

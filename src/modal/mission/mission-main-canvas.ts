@@ -35,6 +35,8 @@ export class MissionMainCanvas extends ValueObserverView {
   @ioc.Inject(TimeBase) time?: TimeBase;
 
   private m_Missions: MissionData[] = [];
+  /** The unix second of the next daily reset that the countdown runs to. */
+  private m_NextReset = 0;
 
   protected override watches(valueType: number): boolean {
     return this.m_Missions.some((m) => m.receiveOnValueType === valueType);
@@ -67,16 +69,25 @@ export class MissionMainCanvas extends ValueObserverView {
     return missionOrder(this.m_Missions, valueService, platform.now()).map((missionItem) => ({ missionItem }));
   }
 
-  /** Counts down to the next local midnight, when the daily missions reset. */
+  /**
+   * Counts down to the next local midnight, when the daily missions reset, ending a second after it (the
+   * countdown counts whole seconds from a clock read at a fraction of one); once that has come, to the
+   * midnight after it.
+   */
   private async countdown(): Promise<CountdownInput> {
     const now = await this.nowTime!.unix();
-    const next = this.time!.startOf(now, TimeGranularity.day);
-    next.setDate(next.getDate() + 1);
+    this.m_NextReset = this.midnightAfter(this.m_NextReset || now);
     return {
       langKeys: ["ViewData-6-countdown"],
-      remainTime: Math.max(1, Math.floor(next.getTime() / 1000) - now),
+      remainTime: Math.max(1, this.m_NextReset - now + 1),
       stopAction: () => this.reset(),
     };
+  }
+
+  private midnightAfter(unix: number): number {
+    const next = this.time!.startOf(unix, TimeGranularity.day);
+    next.setDate(next.getDate() + 1);
+    return Math.floor(next.getTime() / 1000);
   }
 
   /** The day turned: the player's values are built again, then the list, the bars and the countdown redrawn. */
