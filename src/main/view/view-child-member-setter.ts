@@ -135,7 +135,9 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         node.destroy();
         return;
       }
-      node.setSiblingIndex(index);
+      // A node with a draw priority took its place among its siblings by it as it joined; moving it to the
+      // index would misplace it while lower items are still being made.
+      if (!ui) node.setSiblingIndex(index);
     } catch (e) {
       if (this.m_Children.get(index) === node) this.m_Children.delete(index);
       node.destroy();

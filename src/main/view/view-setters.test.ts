@@ -13,13 +13,15 @@ import { bootViews, mountView, need, uiNode } from "../../../test/fixtures/view/
 import { CcView } from "./cc-view";
 import { ViewChildMemberSetter } from "./view-child-member-setter";
 
-/** A list item: shows `text`, fails its init when told to. */
+/** A list item: shows `text`, fails its init when told to, or waits for its gate to open. */
 @registerComponent("test.ItemView")
 class ItemView extends CcView {
   static inits = 0;
+  static gates = new Map<string, Promise<void>>();
   protected override async onBeforeActive(): Promise<void> {
     ItemView.inits++;
     if (this.input.fail) throw new Error("item failed");
+    await ItemView.gates.get(this.input.gate);
     this.vm.text = this.input.text;
   }
   protected override async onReload(): Promise<void> {
@@ -82,6 +84,8 @@ const BUNDLES = {
     "item.json": [{ path: "lbl", type: "Label", setter: { text: "string" } }],
     "list.prefab": uiNode("list", [{ type: "CcView" }], [uiNode("rows", [], [uiNode("title")])]),
     "list.json": [{ path: "rows", setter: { items: "demo:item.prefab", own: "$.prefab" } }],
+    "plain.prefab": uiNode("plain", [{ type: "CcView" }], [uiNode("rows")]),
+    "plain.json": [{ path: "rows", setter: { items: "demo:item.prefab" } }],
     "props.prefab": uiNode(
       "props",
       [{ type: "CcView" }, { type: "test.Methods" }],
@@ -177,6 +181,24 @@ describe("child lists", () => {
     await v.flush();
     expect(texts(rows(list))).toEqual(["1:again"]);
     expect(ItemView.inits).toBe(inits + 1);
+  });
+
+  it("keep the index order whatever order the children finish in, with or without other children", async () => {
+    const v = await bootViews(BUNDLES);
+    const list = await mountView(v, "demo:plain");
+    const open: Record<string, () => void> = {};
+    for (const gate of ["a", "b"]) ItemView.gates.set(gate, new Promise((r) => (open[gate] = r)));
+    list.vm.items = [
+      { _index: 1, text: "a", gate: "a" },
+      { _index: 2, text: "b", gate: "b" },
+      { _index: 3, text: "c" },
+    ];
+    await v.flush();
+    open.a();
+    await v.flush();
+    open.b();
+    await v.flush();
+    expect(names(rows(list))).toEqual(["1", "2", "3"]);
   });
 
   it("give an index one child while it is still being made, and drop items still loading when cleared", async () => {
