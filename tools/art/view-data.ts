@@ -269,7 +269,7 @@ export function viewDataArt(font: GlyphFont): Picture[] {
       { about: "leaderboard row of the player (gold)", insets: [48, 48, 48, 52] },
       (d) => rankRow(d, 640, 112, true),
     ),
-    picture(`${V}rank-index-bg`, 72, 72, "rank number back (rank 4 and below)", (d) => {
+    picture(`${V}rank-index-bg-`, 72, 72, "rank number back (rank 4 and below)", (d) => {
       d.add(paintCircle(d, 36, 36, 30, ramps.indigo, { sw: stroke.normal, shadow: 3 }));
     }),
     picture(`${V}rank-index-bg-1`, 84, 96, "rank 1 medal (gold)", (d) => medal(d, ramps.gold)),

@@ -164,7 +164,7 @@ export function rankRowNode(name = "rank-row"): PrefabNodeData {
       node("p-index", {
         position: [-250, 4],
         size: [72, 72],
-        components: [sprite(`${V}rank-index-bg`)],
+        components: [sprite(`${V}rank-index-bg-`)],
         children: [
           node("lbl-text", {
             position: [0, 4],

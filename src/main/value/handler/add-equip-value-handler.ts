@@ -1,9 +1,9 @@
-import { failures } from "@engine";
 import type { DbFactoryBase } from "../../db/db-factory-base";
-import { modelDbOption } from "../../db/db-option";
+import { modelDbOption, uowDbOption } from "../../db/db-option";
 import type { OwnValue } from "../../record/own-value";
 import { UserEquip } from "../../record/user-equip";
 import type { StringGeneratorBase } from "../../user/string-generator-base";
+import type { UserCommitManager } from "../../user/user-commit-manager";
 import type { UserService } from "../../user/user-service";
 import { ValueType } from "../game-value-type";
 import type { IValueHandler } from "../i-value-handler";
@@ -13,12 +13,14 @@ import type { ValueTypeDataMap } from "../value-type-data";
 
 /**
  * After a gain of an equipment kind (a row whose `equip` has `values` and is no general material): one
- * stored `UserEquip` piece per unit, numbered by the running counter `equipCount`.
+ * `UserEquip` piece per unit, numbered by the running counter `equipCount`, stored with the player's next
+ * commit (so with the counts that gained it).
  */
 export class AddEquipValueHandler implements IValueHandler {
   constructor(
     private readonly m_AllValueTypeItem: ValueTypeDataMap,
     private readonly m_DbFactory: DbFactoryBase,
+    private readonly m_CommitManager: UserCommitManager,
     private readonly m_UserService: UserService,
     private readonly m_StringGenerator: StringGeneratorBase,
   ) {}
@@ -26,7 +28,7 @@ export class AddEquipValueHandler implements IValueHandler {
   handle(valueService: SyncValueService, item: Value): void {
     const equip = this.m_AllValueTypeItem[item.valueType]?.equip;
     if (!equip?.values || equip.isGeneralMaterial || !(item.count > 0)) return;
-    const repository = this.m_DbFactory.db<UserEquip>(modelDbOption(UserEquip));
+    const repository = this.m_DbFactory.db<UserEquip>(modelDbOption(UserEquip), uowDbOption(this.m_CommitManager.uow));
     for (let i = 0; i < item.count; i++) {
       valueService.update([{ count: 1, valueType: ValueType.equipCount }]);
       const ownValue: OwnValue = {};
@@ -37,7 +39,7 @@ export class AddEquipValueHandler implements IValueHandler {
         ownValue,
         userID: this.m_UserService.session.id,
       };
-      failures.watch("AddEquipValueHandler", repository.add(piece));
+      void repository.add(piece);
     }
   }
 }
