@@ -136,6 +136,25 @@ describe("the dungeon window", () => {
     expect(p.modals.allOpen.has("modal/dungeon")).toBe(true);
   });
 
+  it("with the tickets short offers one for an advert while the day's allowance lasts", async () => {
+    const p = await enterPlay();
+    spendTo(p, D.ticket, 0);
+    await dungeon(p, 2);
+    const ad = `${PANEL}/btn-group/ad-btn`;
+    expect([p.game.get(ad).active, p.game.get(`${PANEL}/btn-group/group`).active]).toEqual([true, false]);
+    expect([p.game.text(`${ad}/text-container/text`), p.game.text(`${ad}/container/times`)]).toEqual([
+      "装备地下城门票",
+      "2/1",
+    ]);
+    await p.press(ad);
+    await p.game.advance(0.5);
+    expect(p.takeRewards().map(sum)).toEqual([{ [D.ticket]: 1 }]);
+    expect([p.values.getCount(D.ticket), p.values.getCount(D.allowance), p.values.getCount(ValueType.adPlay)]).toEqual([
+      1, 1, 0,
+    ]);
+    expect([p.game.get(ad).active, p.game.get(`${PANEL}/btn-group/group`).active]).toEqual([false, true]);
+  });
+
   it("gives the tickets back when the battle cannot start", async () => {
     const p = await enterPlay({ realPages: ["stage-battle"] });
     await dungeon(p, 1);

@@ -2,9 +2,10 @@ import { platform } from "@engine";
 import { describe, expect, it } from "vitest";
 import { ValueType } from "../../src/main/value/game-value-type";
 import type { Value } from "../../src/main/value/value";
-import { enterPlay, type Play } from "./play-kit";
+import { advertsWatched, enterPlay, type Play } from "./play-kit";
 
-const { onlineDuration, goldCoin, diamond, offlineStartTime, dailyOffineReceiveCount, chapterNo } = ValueType;
+const { onlineDuration, goldCoin, diamond, offlineStartTime, dailyOffineReceiveCount, chapterNo, adPlay } = ValueType;
+const { fastOfflineCount } = ValueType;
 const sum = (values: Value[]) => Object.fromEntries(values.map((v) => [v.valueType, v.count]));
 const pick = (counts: Record<number, number>, values: Value[]) =>
   Object.fromEntries(values.map((v) => [v.valueType, counts[v.valueType]]));
@@ -97,6 +98,30 @@ describe("the seven-day sign-in", () => {
     expect([p.takeRewards(), p.values.ownValue]).toEqual([[], paid]);
   });
 
+  it("pays a claimed day's advert claim once, for a watched advert, leaving the advert ticket at 0", async () => {
+    const p = await enterPlay();
+    p.values.update([{ count: 1, valueType: firstCycleDays }]);
+    await p.open("modal/seven-day-sign");
+    await p.press(day(1));
+    p.takeRewards();
+    const before = { ...p.values.ownValue };
+    await p.press(`${day(1)}/ad-mask`);
+    await p.game.advance(0.5);
+    const shown = expectShownAsPaid(p, before);
+    // day 1's advert goods: 2000 gold, marked by the value type after them
+    expect(sum(shown)).toMatchObject({ [goldCoin]: 2000, 1188: 1 });
+    expect([p.values.getCount(adPlay), p.saved()[1188]]).toEqual([0, 1]);
+    expect([active(p, `${day(1)}/mask`), active(p, `${day(1)}/ad-mask`), p.game.text(`${day(1)}/title`)]).toEqual([
+      true,
+      false,
+      "第1天",
+    ]);
+    const paid = { ...p.values.ownValue };
+    await p.press(`${day(1)}/ad-mask`);
+    await p.game.advance(0.5);
+    expect([p.takeRewards(), p.values.ownValue[goldCoin]]).toEqual([[], paid[goldCoin]]);
+  });
+
   it("shows the first cycle while it is open, then the weekly one", async () => {
     const p = await enterPlay();
     await p.open("modal/seven-day-sign");
@@ -136,6 +161,40 @@ describe("the offline rewards window", () => {
     const now = Math.floor(platform.now() / 1000);
     expect(p.saved()[offlineStartTime]).toBeGreaterThanOrEqual(now);
     expect(clock(p)).toBe("00:00:00");
+  });
+
+  it("pays a fast reward for a watched advert: its fixed time's rewards, one fast reward less, the clock left alone", async () => {
+    const p = await enterPlay();
+    p.set({ [chapterNo]: 3, [offlineStartTime]: Math.floor(platform.now() / 1000) - 600 });
+    await p.open("modal/offline");
+    const before = { ...p.values.ownValue };
+    await p.press(`${PANEL}/btn-groups/fast-btn`);
+    await p.game.advance(0.5);
+    const shown = expectShownAsPaid(p, before);
+    // Default.fastOfflineTime is two hours
+    expect(sum(shown)).toEqual({ [goldCoin]: 720, [diamond]: 12, 130010: 1 });
+    expect([p.values.getCount(fastOfflineCount), p.values.getCount(adPlay)]).toEqual([2, 0]);
+    expect(p.values.getCount(dailyOffineReceiveCount)).toBe(1);
+    expect(clock(p)).toBe("00:10:01");
+    expect(p.game.text(`${PANEL}/fast-reeward-times/text`)).toBe("今日剩余次数：2/3");
+  });
+
+  it("ends a fast reward's claim on a refused advert: another view's ticket pays nothing, a new tap pays once", async () => {
+    const p = await enterPlay();
+    await p.open("modal/offline");
+    const played = await advertsWatched(p, false);
+    await p.press(`${PANEL}/btn-groups/fast-btn`);
+    await p.game.advance(0.5);
+    expect([played(), p.values.getCount(fastOfflineCount), p.takeRewards()]).toEqual([1, 3, []]);
+    // a ticket granted and spent elsewhere is no answer to this window's advert
+    p.values.update([{ count: 1, valueType: adPlay }]);
+    p.values.update([{ count: -1, valueType: adPlay }]);
+    await p.game.advance(0.5);
+    expect([p.values.getCount(fastOfflineCount), p.takeRewards()]).toEqual([3, []]);
+    await advertsWatched(p, true);
+    await p.press(`${PANEL}/btn-groups/fast-btn`);
+    await p.game.advance(0.5);
+    expect([p.values.getCount(fastOfflineCount), p.takeRewards().length]).toEqual([2, 1]);
   });
 
   it("receives the time collected once: the rewards, the clock back at 0 and one more claim today", async () => {

@@ -163,3 +163,16 @@ function watchToasts(): (string | number)[][] {
   };
   return seen;
 }
+
+/** Makes the toast layer's adverts answer `watched` from now on; gives back how many were played. */
+export async function advertsWatched(p: Play, watched: boolean): Promise<() => number> {
+  const toast = (await p.modals.allOpen.get("modal/toast")) as unknown as { adService: { play(): Promise<boolean> } };
+  let played = 0;
+  toast.adService = {
+    play: async () => {
+      played++;
+      return watched;
+    },
+  };
+  return () => played;
+}

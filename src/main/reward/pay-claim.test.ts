@@ -64,6 +64,18 @@ describe("payClaim", () => {
     expect(broken.player.stored()?.ownValue[diamond]).toBe(2);
   });
 
+  it("undoes the whole claim when a part of it is refused after the rewards were applied", async () => {
+    const { player, modals } = setup();
+    await player.commitManager.commit();
+    const claim = payClaim(player.service, {
+      marks: [{ count: -11, valueType: goldCoin }],
+      rewards: [{ count: 30, valueType: diamond }],
+    });
+    await expect(claim).rejects.toMatchObject({ code: 505 });
+    expect([player.service.getCount(diamond), player.stored()?.ownValue[diamond]]).toEqual([0, undefined]);
+    expect(modals.open).not.toHaveBeenCalled();
+  });
+
   it("pays nothing when the cost is refused", async () => {
     const { player, modals } = setup();
     const claim = payClaim(player.service, {

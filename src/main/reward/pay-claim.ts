@@ -24,18 +24,22 @@ export const redDotSignal: Value = { count: 0, valueType: ValueType.redDotRefres
 
 /**
  * Pays a claim the one way every claiming view does: the costs, the rewards, the marks and the red-dot
- * signal in one update; then a commit; then the rewards window with the rewards, not waited for (a window
- * that cannot open is a toast, and the claim stays paid). A refused cost fails the claim before anything of
- * it is applied, as long as the costs come first and were checked as a whole.
+ * signal in one update, as one action of the player (stored together, or not at all and undone); then the
+ * rewards window with the rewards. A refused cost fails the claim and leaves nothing of it.
  */
 export async function payClaim(valueService: SyncValueService, payment: ClaimPayment): Promise<void> {
   const { rewards, costs = [], marks = [], show = true } = payment;
-  valueService.update([...costs, ...rewards, ...marks, redDotSignal]);
-  await ioc.need(UserCommitManager, "payClaim").commit();
-  if (!show) return;
-  const modals = ioc.need(ModalService, "payClaim");
+  await ioc
+    .need(UserCommitManager, "payClaim")
+    .action(() => valueService.update([...costs, ...rewards, ...marks, redDotSignal]));
+  if (show) showRewards(rewards);
+}
+
+/** Opens the rewards window with what was paid, not waited for; a window that cannot open is a toast. */
+export function showRewards(rewards: Value[]): void {
+  const modals = ioc.need(ModalService, "showRewards");
   failures.watch(
-    "payClaim",
-    openOrToast("payClaim: modal/rewards", () => modals.open({ input: { rewards }, viewID: "modal/rewards" })),
+    "showRewards",
+    openOrToast("showRewards: modal/rewards", () => modals.open({ input: { rewards }, viewID: "modal/rewards" })),
   );
 }

@@ -1,4 +1,5 @@
 import { registerComponent } from "@engine";
+import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
 import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import type { TowerData } from "../../main/config/records/tower-data";
@@ -6,19 +7,17 @@ import type { TowerLayer } from "../../main/config/records/tower-layer";
 import type { ViewData } from "../../main/config/records/view-data";
 import { ioc } from "../../main/ioc/ioc";
 import { IocKey } from "../../main/ioc/ioc-key";
-import { payClaim } from "../../main/reward/pay-claim";
+import { payClaim, showRewards } from "../../main/reward/pay-claim";
 import { SyncRewardService } from "../../main/reward/sync-reward-service";
 import type { IShopGoodsService } from "../../main/service/shop/i-shop-goods-service";
 import { ShopFactoryBase } from "../../main/service/shop/shop-factory-base";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
-import { ValueType } from "../../main/value/game-value-type";
-import { SubjectValueHandler } from "../../main/value/subject-value-handler";
-import type { SyncValueService } from "../../main/value/sync-value-service";
-import { watchPlayerValues } from "../../main/value/watch-player-values";
+import { SyncValueService } from "../../main/value/sync-value-service";
+import type { Value } from "../../main/value/value";
+import { CcView } from "../../main/view/cc-view";
 import { ModalService } from "../../main/view/modal-service";
 import { openOrToast } from "../../main/view/open-or-toast";
 import { PageService } from "../../main/view/page-service";
-import { ValueObserverView } from "../../main/view/value-observer-view";
 import { ModalToastCanvas } from "../toast/modal-toast-canvas";
 import { DungeonLadder } from "./dungeon-ladder";
 
@@ -46,7 +45,7 @@ const sweepAlone = { x: 0, y: -440.5 };
  * a battle; with the tickets short, one more ticket can be had for an advert while the day's allowance lasts.
  */
 @registerComponent("ModalDungeon")
-export class ModalDungeon extends ValueObserverView {
+export class ModalDungeon extends CcView {
   static override ctor = "ModalDungeon";
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
@@ -64,21 +63,19 @@ export class ModalDungeon extends ValueObserverView {
   private m_Ladder = new DungeonLadder(0, 1);
   /** The layer a challenge fights: the progress layer when the window opened. */
   private m_ChallengeLayer: TowerLayer | undefined;
-
-  protected override watches(valueType: number): boolean {
-    return valueType === ValueType.adPlay;
-  }
-
-  override notify(): void {}
+  /** The ticket advert's claim. */
+  private m_Spend: AdGatedSpend | undefined;
 
   protected override async onBeforeActive(): Promise<void> {
     const { viewData, towerData } = this.input;
-    this.m_ValueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
+    const user = this.userFactory!.build();
+    this.m_ValueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
+    this.m_Spend = new AdGatedSpend(user);
     const layers = towerData.layers ?? [];
     this.m_Ladder = new DungeonLadder(layers.length, this.m_ValueService.getCount(towerData.currentLayerValueType));
     this.m_CurrentLayer = this.m_Ladder.top;
     this.m_ChallengeLayer = this.m_Ladder.cleared ? undefined : layers[this.m_CurrentLayer - 1];
-    const shop = this.userFactory!.build().getModule<ShopFactoryBase>(ShopFactoryBase).build(viewData.value);
+    const shop = user.getModule<ShopFactoryBase>(ShopFactoryBase).build(viewData.value);
     [this.m_ShopService] = await shop.goodsServices;
     // A dungeon without close conditions is never closed (an empty list would otherwise hold).
     const closed = !!viewData.closeConditions?.length && this.m_ValueService.checkConditions(viewData.closeConditions);
@@ -186,5 +183,22 @@ export class ModalDungeon extends ValueObserverView {
     this.renderBtn();
   }
 
-  private async adTicket(): Promise<void> {}
+  /**
+   * One more ticket for an advert ticket, bought from the dungeon's ticket goods (which spend the day's
+   * allowance); while the advert ticket is short it waits for its own advert.
+   */
+  private async adTicket(): Promise<void> {
+    const goods = this.m_ShopService;
+    if (!goods) return;
+    const received = await this.m_Spend!.spend({
+      onLatePaid: (late) => this.afterTicket(late),
+      paid: () => goods.buy(1),
+    });
+    this.afterTicket(received);
+  }
+
+  private afterTicket(received: Value[] | undefined): void {
+    showRewards(received ?? []);
+    if (this.isValid) this.renderBtn();
+  }
 }

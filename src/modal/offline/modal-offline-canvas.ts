@@ -1,22 +1,22 @@
-import { registerComponent } from "@engine";
+import { failures, registerComponent } from "@engine";
 import { valueTypeRows } from "../../bundle_value-type-data/value-type-art";
+import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
 import type { ClickOption } from "../../main/component/cc-click";
 import { ConfigLoaderBase } from "../../main/config/config-loader-base";
 import { Default } from "../../main/config/default";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { OfflineData } from "../../main/config/records/offline-data";
 import { ioc } from "../../main/ioc/ioc";
-import { payClaim } from "../../main/reward/pay-claim";
+import { payClaim, redDotSignal, showRewards } from "../../main/reward/pay-claim";
 import { NowTimeBase } from "../../main/time/now-time-base";
 import { UserCommitManager } from "../../main/user/user-commit-manager";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
 import { ValueType } from "../../main/value/game-value-type";
-import { SubjectValueHandler } from "../../main/value/subject-value-handler";
-import type { SyncValueService } from "../../main/value/sync-value-service";
+import { SyncValueService } from "../../main/value/sync-value-service";
+import type { Value } from "../../main/value/value";
 import type { ValueTypeData } from "../../main/value/value-type-data";
-import { watchPlayerValues } from "../../main/value/watch-player-values";
+import { CcView } from "../../main/view/cc-view";
 import { ModalService } from "../../main/view/modal-service";
-import { ValueObserverView } from "../../main/view/value-observer-view";
 import { type OfflineRewards, offlineRewards } from "./offline-rewards";
 
 /** The stamps and counters a receive applies besides the rewards. */
@@ -28,10 +28,11 @@ const receiveMarks = [
 /**
  * The offline rewards window: the time collected since the stored start (counting up each second, up to
  * the maximum), the gold and diamond rates and totals, the reward list, a receive button that pays the time
- * collected and restarts the clock, and a fast reward that pays a fixed time at once for an advert.
+ * collected and restarts the clock, and a fast reward that pays a fixed time at once for an advert (one
+ * advert claim at a time; a refused advert ends it).
  */
 @registerComponent("ModalOfflineCanvas")
-export class ModalOfflineCanvas extends ValueObserverView {
+export class ModalOfflineCanvas extends CcView {
   static override ctor = "ModalOfflineCanvas";
 
   @ioc.Inject(ConfigLoaderBase) configLoader?: ConfigLoaderBase;
@@ -51,32 +52,33 @@ export class ModalOfflineCanvas extends ValueObserverView {
   private m_MaxTime = 0;
   /** Seconds towards the next tick of the clock. */
   private m_Dt = 0;
-
-  protected override watches(valueType: number): boolean {
-    return valueType === ValueType.adPlay;
-  }
-
-  override notify(): void {}
+  /** The fast reward's advert claim. */
+  private m_Spend: AdGatedSpend | undefined;
 
   protected override async onBeforeActive(): Promise<void> {
     this.m_Default = await this.configLoader!.load<Default>({ typer: Default });
     this.m_OfflineItems = await this.enumFactory!.build<OfflineData>({ app: "config", typer: OfflineData }).items;
     this.m_AllItem = await valueTypeRows(this.enumFactory!);
-    const valueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
+    const user = this.userFactory!.build();
+    const valueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
     this.m_ValueService = valueService;
+    this.m_Spend = new AdGatedSpend(user, this.m_AllItem);
     if (valueService.getCount(ValueType.offlineStartTime) === 0) {
       valueService.update([{ count: 1, valueType: ValueType.offlineStartTime }]);
       await this.userCommitManager!.commit();
     }
     await this.renderUI();
-    const receive: ClickOption = {
-      clickAction: async (complete) => {
-        await this.receive();
-        complete();
+    const click = (action: () => Promise<void>): ClickOption[] => [
+      {
+        clickAction: async (complete) => {
+          await action();
+          complete();
+        },
       },
-    };
+    ];
     this.vm.windowInit = [{ input: { closeAction: () => this.close() }, viewID: "bundle_view-data:window" }];
-    this.vm.receiveBtnClick = [receive];
+    this.vm.receiveBtnClick = click(() => this.receive());
+    this.vm.fastBtnClick = click(() => this.fastReward());
   }
 
   /** The clock: once a second it counts up, until the maximum. */
@@ -135,6 +137,32 @@ export class ModalOfflineCanvas extends ValueObserverView {
     if (!r.rewards.length) return;
     await payClaim(this.m_ValueService!, { marks: receiveMarks, rewards: r.rewards });
     await this.renderUI();
+  }
+
+  /**
+   * Pays `Default.fastOfflineTime` seconds' worth at once for an advert ticket, leaving the accrual alone;
+   * while the ticket is short it waits for its own advert, and a tap meanwhile does nothing.
+   */
+  private async fastReward(): Promise<void> {
+    const spend = this.m_Spend!;
+    if (spend.pending || this.m_ValueService!.getCount(ValueType.fastOfflineCount) <= 0) return;
+    const rewards = await spend.spend<Value[]>({
+      onLatePaid: (late) => this.afterFastReward(late),
+      paid: (valueService) => this.payFastReward(valueService),
+    });
+    this.afterFastReward(rewards);
+  }
+
+  private async payFastReward(valueService: SyncValueService): Promise<Value[]> {
+    valueService.update([{ count: 1, valueType: ValueType.dailyOffineReceiveCount }]);
+    const { rewards } = await this.calculateOfflineRewards(this.m_Default?.fastOfflineTime ?? 0);
+    valueService.update([...rewards, { count: -1, valueType: ValueType.fastOfflineCount }, redDotSignal]);
+    return rewards;
+  }
+
+  private afterFastReward(rewards: Value[]): void {
+    if (this.isValid) failures.watch("ModalOfflineCanvas.renderUI", this.renderUI());
+    showRewards(rewards);
   }
 
   private close(): Promise<void> {

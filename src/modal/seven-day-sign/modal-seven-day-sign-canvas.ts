@@ -1,4 +1,5 @@
 import { registerComponent } from "@engine";
+import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ViewType } from "../../main/config/records/view-type";
 import { ioc } from "../../main/ioc/ioc";
@@ -15,7 +16,8 @@ import type { SignDayInput, SignDayService } from "./modal-seven-day-sign-item";
 
 /**
  * The seven-day sign-in: the days of the active cycle as cards. A tap on a claimable day claims every
- * claimable day at once; a claimed day offers a second claim for an advert.
+ * claimable day at once; a claimed day offers a second claim for an advert, one advert claim at a time for
+ * the whole window (the cards share it).
  */
 @registerComponent("ModalSevenDaySignCanvas")
 export class ModalSevenDaySignCanvas extends CcView {
@@ -36,6 +38,7 @@ export class ModalSevenDaySignCanvas extends CcView {
     const goods = await user.getModule<ShopFactoryBase>(ShopFactoryBase).build(ViewType.sevenDayCheckIn).goodsServices;
     const allGoodService = new Map<number, IShopGoodsService>(goods.map((g) => [g.entry.value, g]));
     const days = activeCycle(missions, valueService);
+    const adSpend = new AdGatedSpend(user);
     this.vm.windowInit = [{ input: { closeAction: () => this.close() }, viewID: "bundle_view-data:window" }];
     this.vm.titleKey = [`ViewData-${ViewType.sevenDayCheckIn}`];
     const layout = this.node.getChildByPath("window/panel/layout");
@@ -44,6 +47,7 @@ export class ModalSevenDaySignCanvas extends CcView {
       this.vm.items = days.map(
         (missionService, i): SignDayInput => ({
           _index: i + 1,
+          adSpend,
           allGoodService,
           completeAction: completeActionOf(i + 1),
           itemServices: this.m_IItemServices,

@@ -1,14 +1,14 @@
 import { registerComponent } from "@engine";
 import { valueTypeRows } from "../../bundle_value-type-data/value-type-art";
+import type { AdGatedSpend } from "../../main/ad/ad-gated-spend";
 import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ioc } from "../../main/ioc/ioc";
-import { payClaim } from "../../main/reward/pay-claim";
+import { payClaim, showRewards } from "../../main/reward/pay-claim";
 import { SyncRewardService } from "../../main/reward/sync-reward-service";
 import type { IMissionService } from "../../main/service/mission/i-mission-service";
 import type { IShopGoodsService } from "../../main/service/shop/i-shop-goods-service";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
-import { ValueType } from "../../main/value/game-value-type";
 import { SubjectValueHandler } from "../../main/value/subject-value-handler";
 import type { SyncValueService } from "../../main/value/sync-value-service";
 import type { Value } from "../../main/value/value";
@@ -30,6 +30,8 @@ export interface SignDayInput {
   itemServices: SignDayService[];
   /** The advert goods of shop view 9 by value. */
   allGoodService: ReadonlyMap<number, IShopGoodsService>;
+  /** The window's one advert claim, shared by its cards. */
+  adSpend: AdGatedSpend;
   completeAction: () => void;
 }
 
@@ -103,11 +105,7 @@ export class ModalSevenDaySignItem extends ValueObserverView implements SignDayS
   }
 
   protected override watches(valueType: number): boolean {
-    return (
-      valueType === this.item.enumItem.receiveOnValueType ||
-      valueType === ValueType.adPlay ||
-      (this.adMarker !== undefined && valueType === this.adMarker)
-    );
+    return valueType === this.item.enumItem.receiveOnValueType || valueType === this.adMarker;
   }
 
   override notify(valueService: SyncValueService): void {
@@ -132,7 +130,14 @@ export class ModalSevenDaySignItem extends ValueObserverView implements SignDayS
         complete();
       },
     };
+    const advert: ClickOption = {
+      clickAction: async (complete) => {
+        await this.adClaim();
+        complete();
+      },
+    };
     this.vm.initClick = [claim];
+    this.vm.adMaskClick = [advert];
     if (this.m_Rewards.length > 1) {
       Object.assign(this.vm, {
         adMaskSize: [670, 170],
@@ -168,6 +173,20 @@ export class ModalSevenDaySignItem extends ValueObserverView implements SignDayS
       interactable: claimable || !claimed,
       rewards: this.m_Rewards.map((r) => ({ ...r, _index: r.valueType, isShowSpSide: claimable && !claimed })),
     });
+  }
+
+  /**
+   * The day's second claim: its advert goods, bought for an advert ticket (the goods mark themselves bought).
+   * While the ticket is short it waits for its own advert.
+   */
+  private async adClaim(): Promise<void> {
+    const goods = this.m_AdShopService;
+    if (!goods || !this.m_ValueService!.checkConditions(goods.entry.goods?.conditions)) return;
+    const received = await this.input.adSpend.spend({
+      onLatePaid: (late) => showRewards(late ?? []),
+      paid: () => goods.buy(1),
+    });
+    showRewards(received ?? []);
   }
 
   /** Claims every open day of the cycle, the tapped one among them, in one draw and one rewards window. */
