@@ -1,5 +1,6 @@
 import { platform } from "@engine";
 import { describe, expect, it } from "vitest";
+import { ActivityDungeon } from "../../src/activity/activity-dungeon";
 import { CcClick } from "../../src/main/component/cc-click";
 import { EnumFactoryBase } from "../../src/main/config/enum-factory-base";
 import { TowerData } from "../../src/main/config/records/tower-data";
@@ -164,6 +165,19 @@ describe("the dungeon window", () => {
     await p.game.advance(0.5);
     expect(p.values.getCount(D.ticket)).toBe(tickets);
     expect(p.takeToasts()).toEqual([["ViewData-0-page-failed"]]);
+  });
+});
+
+describe("a dungeon card's red tip", () => {
+  it.each([
+    ["absent", undefined, false],
+    ["empty", [], false],
+    ["an empty first group", [[]], false],
+    ["on the ticket", [[{ count: 1, op: ">=", valueType: D.ticket }]], true],
+  ])("follows the ticket only when its conditions name it: %s", (_, showRedPointConditions, follows) => {
+    const card = new ActivityDungeon();
+    card.input = { _index: 1, _prefab: "", completeAction: () => {}, viewData: { client: { showRedPointConditions } } };
+    expect(card.predicate({ value: D.ticket })).toBe(follows);
   });
 });
 

@@ -20,11 +20,6 @@ export interface MonsterCellInput {
   unitData: UnitData;
 }
 
-/** The state of a cell: met (the kind's mission holds) and claimed (its reward received). */
-export function monsterCellState(met: boolean, claimed: boolean) {
-  return { interactable: met, maskActive: !met && !claimed, redPointActive: met && !claimed };
-}
-
 /** One kind of the encyclopedia; a met kind opens its detail card, with its reward while that waits. */
 @registerComponent("MonsterIntroduceItem")
 export class MonsterIntroduceItem extends ValueObserverView {
@@ -69,6 +64,6 @@ export class MonsterIntroduceItem extends ValueObserverView {
     const mission = this.input.missionService.enumItem;
     const met = valueService.checkConditions(mission.conditions);
     const claimed = valueService.getCount(mission.receiveOnValueType) !== 0;
-    Object.assign(this.vm, monsterCellState(met, claimed));
+    Object.assign(this.vm, { interactable: met, maskActive: !met && !claimed, redPointActive: met && !claimed });
   }
 }
