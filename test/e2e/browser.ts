@@ -163,3 +163,12 @@ export class Shot {
 export function near(a: Rgb, b: Rgb, tolerance = 12): boolean {
   return Math.abs(a[0] - b[0]) <= tolerance && Math.abs(a[1] - b[1]) <= tolerance && Math.abs(a[2] - b[2]) <= tolerance;
 }
+
+/** Waits, a few frames at a time, until the page's condition holds. */
+export async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
+  for (let waited = 0; waited < frames; waited += 10) {
+    if (await test()) return;
+    await game.frames(10);
+  }
+  throw new Error(`waited in vain for ${what}`);
+}

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch } from "./browser";
+import { GamePage, launch, until } from "./browser";
 
 // The claim windows and the activity page in the test build, entered from the real launch scene. Until the
 // home page and the tutorial battle exist, play stays on the login page; the windows are opened through the
@@ -16,14 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 900): Promise<void> {
-  for (let waited = 0; waited < frames; waited += 10) {
-    if (await test()) return;
-    await game.frames(10);
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
 
 /** Enters play and waits until the page transition has come back to the login page. */
 async function enter(game: GamePage): Promise<void> {

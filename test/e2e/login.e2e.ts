@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch, near, type Rgb } from "./browser";
+import { GamePage, launch, near, type Rgb, until } from "./browser";
 
 // The real launch scene in the test build. Design coordinates: origin bottom-left, the canvas's centre at
 // (375, 667); the login page places the logo 360 above the centre and the enter button 380 below it.
@@ -20,15 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Waits, a few frames at a time, until the page's condition holds. */
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
-  for (let waited = 0; waited < frames; waited += 10) {
-    if (await test()) return;
-    await game.frames(10);
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
 
 const node = (game: GamePage, path: string) => game.engine((e, p) => e.nodeAt(p), path);
 /** Whether the enter button is shown and takes taps. */

@@ -24,32 +24,21 @@ export interface TextOption extends LabelOption, Place {
   box: [number, number];
   /** Text keys shown at load (the label's own text stays when absent). */
   keys?: (string | number)[];
+  /** Also a number formatter, for counts written by the view. */
+  number?: boolean;
 }
 
 /** A label with a text component, for keys written by the view or given here. */
 export function text(name: string, o: TextOption): PrefabNodeData {
-  const { box, keys, position, scale, active, anchor, ...look } = o;
-  return node(name, {
-    active,
-    anchor,
-    position,
-    scale,
-    size: box,
-    components: [label({ overflow: 2, ...look }), component("CcLang", keys ? { keys } : {})],
-  });
+  const { box, keys, number, position, scale, active, anchor, ...look } = o;
+  const components = [label({ overflow: 2, ...look }), component("CcLang", keys ? { keys } : {})];
+  if (number) components.push(component("CcNumberFormatter"));
+  return node(name, { active, anchor, position, scale, size: box, components });
 }
 
 /** A label with a number formatter. */
 export function numberText(name: string, o: TextOption): PrefabNodeData {
-  const { box, position, scale, active, anchor, keys: _, ...look } = o;
-  return node(name, {
-    active,
-    anchor,
-    position,
-    scale,
-    size: box,
-    components: [label({ overflow: 2, ...look }), component("CcLang"), component("CcNumberFormatter")],
-  });
+  return text(name, { ...o, number: true });
 }
 
 export type ButtonColor = "yellow" | "green" | "blue" | "orange" | "red" | "purple" | "gray";

@@ -6,7 +6,7 @@ import { waitForCards } from "./wait-for-cards";
 
 /** A card that reports ready once active, fails its init when told to, or never gets ready. */
 @registerComponent("test.CardView")
-class CardView extends CcView {
+export class CardView extends CcView {
   protected override async onBeforeActive(): Promise<void> {
     if (this.input.fail) throw new Error("card failed");
   }
