@@ -5,8 +5,8 @@ import { ViewData } from "../main/config/records/view-data";
 import { ViewType } from "../main/config/records/view-type";
 import { ioc } from "../main/ioc/ioc";
 import { CcView } from "../main/view/cc-view";
+import { ChildrenReady } from "../main/view/children-ready";
 import { PageService } from "../main/view/page-service";
-import { waitForCards } from "../main/view/wait-for-cards";
 import type { ActivityCardInput } from "./activity-card-input";
 
 export interface ActivityInput {
@@ -29,8 +29,8 @@ export class ActivityCanvas extends CcView {
   declare input: ActivityInput | undefined;
   /** A tab's view number to its card rows, in ascending value. */
   readonly m_TabofView = new Map<number, ViewData[]>();
-  /** Ends the wait of the card list being replaced. */
-  private m_EndWait: (() => void) | undefined;
+  /** The cards of the tab shown, reporting ready. */
+  private m_Ready: ChildrenReady | undefined;
 
   protected override async onBeforeActive(): Promise<void> {
     const rows = await this.enumFactory!.build<ViewData>({ app: "config", typer: ViewData }).items;
@@ -56,25 +56,20 @@ export class ActivityCanvas extends CcView {
 
   /** Replaces the card list by the tab's cards, the placeholder last; resolves once every card is ready. */
   async renderItems(viewNo: number): Promise<void> {
-    this.m_EndWait?.();
+    this.m_Ready?.release();
     this.vm.items = [];
     const rows = [...(this.m_TabofView.get(viewNo) ?? []), ...(this.m_TabofView.get(0) ?? []), comingSoon];
     const kept = rows.filter((r) => r === comingSoon || !r.client?.parentNo || r.client.parentNo === viewNo);
-    const list = this.node.getChildByPath("scroll-view/view/content");
-    const indexes = kept.map((_, i) => i + 1);
-    await new Promise<void>((end) => {
-      this.m_EndWait = end;
-      const ready = waitForCards(this.node, list, indexes, (completeActionOf) => {
-        this.vm.items = kept.map(
-          (viewData, i): ActivityCardInput => ({
-            _index: i + 1,
-            _prefab: viewData.client!.prefab!,
-            completeAction: completeActionOf(i + 1),
-            viewData,
-          }),
-        );
-      });
-      ready.then(end);
-    });
+    const ready = new ChildrenReady();
+    this.m_Ready = ready;
+    this.vm.items = kept.map(
+      (viewData, i): ActivityCardInput => ({
+        _index: i + 1,
+        _prefab: viewData.client!.prefab!,
+        viewData,
+        ...ready.child(),
+      }),
+    );
+    await ready.all;
   }
 }

@@ -10,4 +10,6 @@ export interface ActivityCardInput {
   viewData: Partial<ViewData>;
   /** Called once the card is ready. */
   completeAction: () => void;
+  /** Told by the list when the card could not be made. */
+  _failAction?: (error: unknown) => void;
 }

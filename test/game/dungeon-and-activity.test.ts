@@ -1,5 +1,6 @@
 import { platform } from "@engine";
 import { describe, expect, it } from "vitest";
+import type { ActivityCanvas } from "../../src/activity/activity-canvas";
 import { ActivityDungeon } from "../../src/activity/activity-dungeon";
 import { CcClick } from "../../src/main/component/cc-click";
 import { EnumFactoryBase } from "../../src/main/config/enum-factory-base";
@@ -209,6 +210,18 @@ describe("the activity page", () => {
     await p.press(`${CARDS}/1`);
     expect(p.takeToasts()).toEqual([["ViewData-22-tip"]]);
     expect(p.modals.allOpen.has("modal/mask-toggle")).toBe(false);
+  });
+
+  it("counts a card that cannot be made as ready, so its tab is not left waiting", async () => {
+    const p = await enterPlay();
+    await activity(p);
+    const page = p.pages.current as ActivityCanvas;
+    const broken = { client: { parentNo: 20, prefab: "activity:missing.prefab" }, key: "modal/dungeon", value: 99 };
+    page.m_TabofView.get(20)!.push(broken);
+    let done = false;
+    void page.renderItems(20).then(() => (done = true));
+    await p.game.advance(0.5);
+    expect([done, cards(p)]).toEqual([true, ["ActivityDungeon", "ActivityDungeon", "ComingSoon"]]);
   });
 
   it("keeps a dungeon card's chips up to date and opens its window only while the dungeon is unlocked", async () => {

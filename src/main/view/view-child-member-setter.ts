@@ -7,11 +7,13 @@ import type { ViewMemberMapping } from "./view-member-mapping";
 
 /**
  * One item of a child list: the input of one child view plus `_index` (above 0: make or reload the child of
- * that index; 0 or less: destroy the child of the absolute value) and optionally the item's own `_prefab`.
+ * that index; 0 or less: destroy the child of the absolute value), optionally the item's own `_prefab`, and
+ * `_failAction`, told when the child could not be made (a parent that waits for its children counts it ready).
  */
 export interface ViewChild {
   _index: number;
   _prefab?: string;
+  _failAction?: (error: unknown) => void;
   [input: string]: any;
 }
 
@@ -24,13 +26,9 @@ interface Making {
 /**
  * Keeps the children of a node in step with written lists of items. Children are named by their index, drawn
  * in index order and made concurrently; an item for an index whose child is still being made reloads that
- * child once it is ready, so no index ever gets a second child. A parent that waits for its children hears of
- * one that failed through `childFailedEvent`.
+ * child once it is ready, so no index ever gets a second child.
  */
 export class ViewChildMemberSetter implements IViewMemberSetter {
-  /** Emitted on the list's node, with the item's index, when a child could not be made. */
-  static readonly childFailedEvent = "view-child-failed";
-
   private m_Children = new Map<number, Node>();
   private m_Making = new Map<number, Making>();
 
@@ -111,7 +109,8 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         // A list whose node went away meanwhile (its view destroyed) has nothing to report.
         if (!this.m_Parent.isValid) return;
         failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
-        if (making.state === "failed") this.m_Parent.emit(ViewChildMemberSetter.childFailedEvent, index);
+        if (item._failAction)
+          failures.guard(`ViewChildMemberSetter ${this.where(index)} _failAction`, () => item._failAction!(e));
       },
     );
     this.m_Making.set(index, making);
@@ -135,8 +134,8 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         node.destroy();
         return;
       }
-      // A node with a draw priority took its place among its siblings by it as it joined; moving it to the
-      // index would misplace it while lower items are still being made.
+      // The priority keeps the children in index order whatever order they are made in; a sibling index
+      // would put a child made late after one of a higher index.
       if (!ui) node.setSiblingIndex(index);
     } catch (e) {
       if (this.m_Children.get(index) === node) this.m_Children.delete(index);

@@ -11,17 +11,14 @@ import {
 import { describe, expect, it } from "vitest";
 import { bootViews, mountView, need, uiNode } from "../../../test/fixtures/view/view-kit";
 import { CcView } from "./cc-view";
-import { ViewChildMemberSetter } from "./view-child-member-setter";
 
-/** A list item: shows `text`, fails its init when told to, or waits for its gate to open. */
+/** A list item: shows `text`, fails its init when told to. */
 @registerComponent("test.ItemView")
 class ItemView extends CcView {
   static inits = 0;
-  static gates = new Map<string, Promise<void>>();
   protected override async onBeforeActive(): Promise<void> {
     ItemView.inits++;
     if (this.input.fail) throw new Error("item failed");
-    await ItemView.gates.get(this.input.gate);
     this.vm.text = this.input.text;
   }
   protected override async onReload(): Promise<void> {
@@ -84,8 +81,6 @@ const BUNDLES = {
     "item.json": [{ path: "lbl", type: "Label", setter: { text: "string" } }],
     "list.prefab": uiNode("list", [{ type: "CcView" }], [uiNode("rows", [], [uiNode("title")])]),
     "list.json": [{ path: "rows", setter: { items: "demo:item.prefab", own: "$.prefab" } }],
-    "plain.prefab": uiNode("plain", [{ type: "CcView" }], [uiNode("rows")]),
-    "plain.json": [{ path: "rows", setter: { items: "demo:item.prefab" } }],
     "props.prefab": uiNode(
       "props",
       [{ type: "CcView" }, { type: "test.Methods" }],
@@ -183,22 +178,12 @@ describe("child lists", () => {
     expect(ItemView.inits).toBe(inits + 1);
   });
 
-  it("keep the index order whatever order the children finish in, with or without other children", async () => {
+  it("keep children in index order when one made last has a gap below it", async () => {
     const v = await bootViews(BUNDLES);
-    const list = await mountView(v, "demo:plain");
-    const open: Record<string, () => void> = {};
-    for (const gate of ["a", "b"]) ItemView.gates.set(gate, new Promise((r) => (open[gate] = r)));
-    list.vm.items = [
-      { _index: 1, text: "a", gate: "a" },
-      { _index: 2, text: "b", gate: "b" },
-      { _index: 3, text: "c" },
-    ];
+    const list = await mountView(v, "demo:list");
+    list.vm.items = [{ _index: 2 }, { _index: 4, _prefab: "far:item.prefab" }, { _index: 5 }];
     await v.flush();
-    open.a();
-    await v.flush();
-    open.b();
-    await v.flush();
-    expect(names(rows(list))).toEqual(["1", "2", "3"]);
+    expect(names(rows(list))).toEqual(["title", "2", "4", "5"]);
   });
 
   it("give an index one child while it is still being made, and drop items still loading when cleared", async () => {
@@ -220,21 +205,21 @@ describe("child lists", () => {
     expect(v.game.failures).toEqual([]);
   });
 
-  it("log a failed item, tell the list's node, destroy what it made and free its index", async () => {
+  it("log a failed item, tell its fail action, destroy what it made and free its index", async () => {
     const v = await bootViews(BUNDLES);
     const list = await mountView(v, "demo:list");
-    const failed: number[] = [];
-    rows(list).on(ViewChildMemberSetter.childFailedEvent, (i: number) => failed.push(i));
+    const failed: string[] = [];
+    const told = (name: string) => (e: unknown) => failed.push(`${name}: ${(e as Error).message}`);
     list.vm.items = [
-      { _index: 1, fail: true },
-      { _index: 2, _prefab: "demo:missing.prefab" },
-      { _index: 3, text: "ok" },
+      { _index: 1, fail: true, _failAction: told("1") },
+      { _index: 2, _prefab: "demo:missing.prefab", _failAction: told("2") },
+      { _index: 3, text: "ok", _failAction: told("3") },
     ];
     await v.flush();
     expect(texts(rows(list))).toEqual(["3:ok"]);
     const messages = v.game.failures.map((f) => String((f.error as Error).message)).sort();
     expect(messages).toEqual([expect.stringContaining("missing"), "item failed"]);
-    expect(failed.sort()).toEqual([1, 2]);
+    expect(failed.sort()).toEqual(["1: item failed", expect.stringMatching(/^2: .*missing/)]);
     list.vm.items = [
       { _index: 1, text: "now" },
       { _index: 2, text: "too" },

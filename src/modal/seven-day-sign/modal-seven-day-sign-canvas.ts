@@ -10,8 +10,8 @@ import { ShopFactoryBase } from "../../main/service/shop/shop-factory-base";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
 import { SyncValueService } from "../../main/value/sync-value-service";
 import { CcView } from "../../main/view/cc-view";
+import { ChildrenReady } from "../../main/view/children-ready";
 import { ModalService } from "../../main/view/modal-service";
-import { waitForCards } from "../../main/view/wait-for-cards";
 import type { SignDayInput, SignDayService } from "./modal-seven-day-sign-item";
 
 /**
@@ -41,20 +41,18 @@ export class ModalSevenDaySignCanvas extends CcView {
     const adSpend = new AdGatedSpend(user);
     this.vm.windowInit = [{ input: { closeAction: () => this.close() }, viewID: "bundle_view-data:window" }];
     this.vm.titleKey = [`ViewData-${ViewType.sevenDayCheckIn}`];
-    const layout = this.node.getChildByPath("window/panel/layout");
-    const indexes = days.map((_, i) => i + 1);
-    await waitForCards(this.node, layout, indexes, (completeActionOf) => {
-      this.vm.items = days.map(
-        (missionService, i): SignDayInput => ({
-          _index: i + 1,
-          adSpend,
-          allGoodService,
-          completeAction: completeActionOf(i + 1),
-          itemServices: this.m_IItemServices,
-          missionService,
-        }),
-      );
-    });
+    const ready = new ChildrenReady();
+    this.vm.items = days.map(
+      (missionService, i): SignDayInput => ({
+        _index: i + 1,
+        adSpend,
+        allGoodService,
+        itemServices: this.m_IItemServices,
+        missionService,
+        ...ready.child(),
+      }),
+    );
+    await ready.all;
   }
 
   private close(): Promise<void> {

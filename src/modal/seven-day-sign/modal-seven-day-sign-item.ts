@@ -33,6 +33,7 @@ export interface SignDayInput {
   /** The window's one advert claim, shared by its cards. */
   adSpend: AdGatedSpend;
   completeAction: () => void;
+  _failAction?: (error: unknown) => void;
 }
 
 /** How a day card looks in each of its states. */
