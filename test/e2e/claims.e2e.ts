@@ -57,7 +57,7 @@ async function show(game: GamePage, viewID: string, input: unknown = {}): Promis
     },
     { viewID, input, page: !viewID.includes("/") },
   );
-  await game.frames(70);
+  await game.frames(45);
 }
 
 async function close(game: GamePage, viewID: string): Promise<void> {

@@ -26,7 +26,7 @@ export function livenessNode(name: string, position?: [number, number]): PrefabN
         ],
       }),
       node("p-progress", {
-        position: [20, 0],
+        position: [0, 0],
         size: [360, 150],
         children: [
           at("p-progress/progress-bar", progressBarNode("progress-bar", { position: [0, -20] })),
@@ -34,7 +34,7 @@ export function livenessNode(name: string, position?: [number, number]): PrefabN
         ],
       }),
       button("btn-receive", {
-        position: [262, -2],
+        position: [266, -2],
         size: [112, 72],
         color: "green",
         keys: ["ViewData-0-receive"],
