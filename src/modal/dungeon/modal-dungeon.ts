@@ -1,4 +1,5 @@
 import { registerComponent } from "@engine";
+import { valueTypeRows } from "../../bundle_value-type-data/value-type-art";
 import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
 import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
@@ -12,8 +13,10 @@ import { SyncRewardService } from "../../main/reward/sync-reward-service";
 import type { IShopGoodsService } from "../../main/service/shop/i-shop-goods-service";
 import { ShopFactoryBase } from "../../main/service/shop/shop-factory-base";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
+import { costShortfall } from "../../main/value/cost-check";
 import { SyncValueService } from "../../main/value/sync-value-service";
 import type { Value } from "../../main/value/value";
+import type { ValueTypeDataMap } from "../../main/value/value-type-data";
 import { CcView } from "../../main/view/cc-view";
 import { ModalService } from "../../main/view/modal-service";
 import { openOrToast } from "../../main/view/open-or-toast";
@@ -65,12 +68,14 @@ export class ModalDungeon extends CcView {
   private m_ChallengeLayer: TowerLayer | undefined;
   /** The ticket advert's claim. */
   private m_Spend: AdGatedSpend | undefined;
+  private m_Rows: ValueTypeDataMap = {};
 
   protected override async onBeforeActive(): Promise<void> {
     const { viewData, towerData } = this.input;
     const user = this.userFactory!.build();
     this.m_ValueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
-    this.m_Spend = new AdGatedSpend(user);
+    this.m_Rows = await valueTypeRows(this.enumFactory!);
+    this.m_Spend = new AdGatedSpend(user, this.m_Rows);
     const layers = towerData.layers ?? [];
     this.m_Ladder = new DungeonLadder(layers.length, this.m_ValueService.getCount(towerData.currentLayerValueType));
     this.m_CurrentLayer = this.m_Ladder.top;
@@ -120,7 +125,7 @@ export class ModalDungeon extends CcView {
     const valueService = this.m_ValueService!;
     const goods = this.m_ShopService?.entry.goods?.consumeValues?.[0];
     const left = goods ? valueService.getCount(goods.valueType) : 0;
-    const advert = !valueService.checkEnough(this.input.towerData.consumes) && !!goods && left > 0;
+    const advert = !this.affordable() && !!goods && left > 0;
     this.vm.btnGroupActive = !advert;
     this.vm.adBtnActive = advert;
     if (!advert) return;
@@ -149,9 +154,14 @@ export class ModalDungeon extends CcView {
     this.renderBtn();
   }
 
+  /** Whether the whole entry cost can be paid (each value type's entries summed and judged by its row). */
+  private affordable(): boolean {
+    return !costShortfall(this.m_ValueService!, this.input.towerData.consumes, this.m_Rows);
+  }
+
   /** Whether the whole entry cost can be paid; a shortage is toasted. */
   private canPay(): boolean {
-    if (this.m_ValueService!.checkEnough(this.input.towerData.consumes)) return true;
+    if (this.affordable()) return true;
     this.toastQueue!.push([...ModalToastCanvas.notEnoughKeys]);
     return false;
   }
