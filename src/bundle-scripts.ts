@@ -11,4 +11,5 @@ export function registerBundleScripts(): void {
   bundleManager.registerBundleScript("activity", () => import("./activity/index"));
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));
+  bundleManager.registerBundleScript("shop", () => import("./shop/index"));
 }

@@ -48,8 +48,8 @@ export function assetUses(s: ContentSnapshot): AssetUse[] {
     const open = Array.isArray(row.open) ? row.open : row.open?.rewards;
     shown(open?.flat(), at);
     shown(row.goods?.iconValue as Value[] | undefined, at);
-    // the shop's cards show a goods' cost; the sign-in and dungeon goods are paid by adverts and show none
-    if (row.goods?.viewNo === ViewType.shop || row.goods?.viewNo === ViewType.adpage) cost(row.goods.consumeValues, at);
+    // the shop's cards show a goods' cost; the advert page, sign-in and dungeon goods are paid by adverts
+    if (row.goods?.viewNo === ViewType.shop) cost(row.goods.consumeValues, at);
     if (row.client?.shopBoxType) use("image", iconOf(s, row.value), at);
     // the recharge cards picture a pack by its own number
     if (row.client?.shopFirstRecharge) use("image", `bundle_value-type-data:texture/${row.value}`, at);

@@ -25,6 +25,10 @@ export function rowTextUses(s: ContentSnapshot): TextUse[] {
       use(`ValueTypeData-${row.value}-exclusiveSkill`, at);
       use(`ValueTypeData-${row.value}-exclusiveSkillDesc`, at);
     }
+    const offered = (row.goods?.iconValue as { valueType?: number }[] | undefined)?.[0]?.valueType;
+    // an advert offer of another goods is named after that goods
+    if (row.goods?.viewNo === ViewType.shop && row.ad && offered !== undefined && s.valueType(offered)?.goods)
+      use(`ValueTypeData-${offered}-limit`, at);
     if (row.goods?.viewNo === ViewType.shop && row.client?.shopFirstRecharge) {
       use(`ValueType-${row.value}`, at);
       use(row.client.shopFirstRecharge.keys?.[0], at);

@@ -5,6 +5,7 @@ import { GlyphFont } from "./glyph-font.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
+import { shopArt } from "./shop.ts";
 import { skeletonParts } from "./skeleton-parts.ts";
 import { uiKit } from "./ui-kit.ts";
 import { valueTypeArt } from "./value-types.ts";
@@ -21,6 +22,7 @@ export async function buildArt(): Promise<Picture[]> {
     ...viewDataArt(font),
     ...valueTypeArt(),
     ...sceneArt(font),
+    ...shopArt(),
     ...skeletonParts(),
     ...effectParts(),
     ...monsterPictures(),

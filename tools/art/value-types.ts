@@ -56,6 +56,42 @@ const missile: m.Motif = (d) => {
   );
 };
 
+/** A motif drawn at (x, y) of the 96 × 96 box, scaled by s. */
+function at(motif: m.Motif, x: number, y: number, s: number): m.Motif {
+  return (d) => d.add(el("g", { transform: `translate(${x} ${y}) scale(${s})` }, d.capture(motif)));
+}
+
+/** Several motifs, drawn in order. */
+function together(...motifs: m.Motif[]): m.Motif {
+  return (d) => {
+    for (const motif of motifs) motif(d);
+  };
+}
+
+/** The diamond packs of the recharge page, growing from a pair of gems to a cart of them. */
+const diamondPacks: [number, string, m.Motif][] = [
+  [
+    60061,
+    "first-recharge diamonds: two gems with a gold star",
+    together(at(m.gem, 2, 26, 0.62), at(m.gem, 34, 14, 0.7), at(m.sparkleStar(ramps.gold), 56, 0, 0.42)),
+  ],
+  [
+    60062,
+    "a bag of diamonds: brown pouch with a gem",
+    together(at(m.potion(ramps.brown), 6, 6, 0.9), at(m.gem, 30, 40, 0.5)),
+  ],
+  [
+    60063,
+    "a chest of diamonds: open chest heaped with gems",
+    together(at(m.chest(), 4, 14, 0.9), at(m.gem, 14, 6, 0.4), at(m.gem, 44, 2, 0.45)),
+  ],
+  [
+    60064,
+    "a cart of diamonds: cart heaped with gems",
+    together(at(m.gem, 20, 4, 0.42), at(m.gem, 46, 2, 0.42), at(m.gem, 33, 14, 0.4), m.cart),
+  ],
+];
+
 /** Icons by value type number (or by icon name for rows whose `client.texture` names one). */
 const valueIcons: [number | string, string, m.Motif][] = [
   [26, "newbie gift: red gift box", m.giftBox()],
@@ -128,6 +164,7 @@ const valueIcons: [number | string, string, m.Motif][] = [
   [130010, "equipment box key 1: silver key", m.key(ramps.silver)],
   [130011, "equipment box key 2: gold key", m.key(ramps.gold)],
   ["ad", "advert ticket: orange TV with play mark", m.tv],
+  ...diamondPacks,
   ["exp", "experience: blue potion", m.potion(ramps.blue)],
   ["stamina", "stamina: lightning bolt", m.lightning],
   ["ticket", "ticket: pink price tag", m.priceTag],

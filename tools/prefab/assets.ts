@@ -4,6 +4,7 @@ import { activityAssets } from "./activity-prefabs";
 import { dungeonAssets } from "./dungeon-prefabs";
 import { giftWindowAssets } from "./gift-window-prefabs";
 import { missionAssets } from "./mission-prefabs";
+import { shopAssets } from "./shop-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
 
@@ -12,6 +13,7 @@ export function viewAssets(): ViewAsset[] {
   return [
     ...viewDataAssets(),
     ...valueTypeDataAssets(),
+    ...shopAssets(),
     ...missionAssets(),
     ...giftWindowAssets(),
     ...dungeonAssets(),

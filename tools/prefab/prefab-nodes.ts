@@ -104,6 +104,10 @@ export interface LayoutOption {
   resizeMode?: number;
   spacingX?: number;
   spacingY?: number;
+  paddingLeft?: number;
+  paddingRight?: number;
+  paddingTop?: number;
+  paddingBottom?: number;
   cellSize?: [number, number];
   /** 2: a fixed number of columns. */
   constraint?: number;

@@ -7,12 +7,13 @@ import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping"
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
 import "../../src/activity/index";
 import "../../src/modal/index";
+import "../../src/shop/index";
 import { prefabFiles, viewAssets } from "./assets";
 
 const ROOT = new URL("../../", import.meta.url);
 const ASSETS = viewAssets();
-/** The bundles of the assets folder that the generated prefabs of the feature bundles live in. */
-const FEATURE_BUNDLES = ["modal", "activity"];
+/** The feature bundles beyond the widget bundles that generated prefabs live in. */
+const FEATURE_BUNDLES = ["activity"];
 
 /** Every node of a tree, the root first. */
 function nodes(root: Node): Node[] {
@@ -52,8 +53,9 @@ describe("the generated prefabs", () => {
             const member = new ViewMember(w.assets, n, entry);
             const target = (entry.type ? member.component : member.node) as unknown as Record<string, unknown>;
             for (const spec of Object.values(entry.setter ?? {})) {
-              if (spec === "$.prefab") continue;
-              if (typeof spec === "string" && spec.includes(".prefab")) {
+              if (spec === "$.prefab") {
+                // a list whose items name their own prefabs
+              } else if (typeof spec === "string" && spec.includes(".prefab")) {
                 const item = await w.assets.load(Prefab, spec);
                 if (!instantiate(item!).getComponent(CcView)) faults.push(`${where}: ${spec} has no view`);
               } else if (typeof spec === "string") {

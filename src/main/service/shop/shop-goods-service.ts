@@ -9,6 +9,7 @@ import { SyncValueService } from "../../value/sync-value-service";
 import type { Value } from "../../value/value";
 import type { ValueTypeData, ValueTypeDataMap } from "../../value/value-type-data";
 import type { IShopGoodsService } from "./i-shop-goods-service";
+import { pricedCost } from "./priced-cost";
 
 /**
  * Sells one goods: a purchase charges the priced cost and delivers the goods' rewards for every unit, all
@@ -42,11 +43,7 @@ export class ShopGoodsService implements IShopGoodsService {
     if (!(count >= 1)) return undefined;
     const valueService = await this.m_UserService.getModule<Promise<SyncValueService>>(SyncValueService);
     const goods = this.entry.goods;
-    const discount = goods?.discount ?? 100;
-    const priced: Value[] = (goods?.consumeValues ?? []).map((v) => ({
-      count: Math.floor((v.count * count * discount) / 100),
-      valueType: v.valueType,
-    }));
+    const priced = pricedCost(goods, count);
     if (!valueService.checkConditions(goods?.conditions, await nowSeconds())) {
       throw new CustomError(ErrorCode.tip, ShopGoodsService.limitTip);
     }
