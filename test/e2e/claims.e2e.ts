@@ -57,7 +57,7 @@ async function show(game: GamePage, viewID: string, input: unknown = {}): Promis
     },
     { viewID, input, page: !viewID.includes("/") },
   );
-  await game.frames(45);
+  await game.frames(30);
 }
 
 async function close(game: GamePage, viewID: string): Promise<void> {
@@ -68,41 +68,50 @@ async function close(game: GamePage, viewID: string): Promise<void> {
   await game.frames(3);
 }
 
+/** Enters play with a day of play behind the player, and checks at the end that no page error came. */
+async function withGame(work: (game: GamePage) => Promise<void>): Promise<void> {
+  const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+  await enter(game);
+  await playADay(game);
+  await work(game);
+  expect(
+    game.errors.every((e) => laterViews.some((r) => r.test(e))),
+    game.errors.join("\n"),
+  ).toBe(true);
+  await game.close();
+}
+
+/** Opens each window, photographs it and closes it. */
+async function photograph(game: GamePage, windows: string[]): Promise<void> {
+  for (const viewID of windows) {
+    await show(game, viewID);
+    await game.screenshot(`claims-${viewID.split("/")[1]}`);
+    await close(game, viewID);
+  }
+}
+
 describe("the claim windows and the activity page in Chromium", () => {
-  it("draw each window and the activity page with their cards, without a page error", async () => {
-    const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    await enter(game);
-    await playADay(game);
-    const windows = [
-      "modal/mission",
-      "modal/offline",
-      "modal/seven-day-sign",
-      "modal/online-benefit",
-      "modal/monster-introduce",
-    ];
-    for (const viewID of windows) {
-      await show(game, viewID);
-      await game.screenshot(`claims-${viewID.split("/")[1]}`);
-      await close(game, viewID);
-    }
-    const towers = await game.engine(async (e) => {
-      const login = e.scene().getChildByPath("Canvas/login").getComponent("LoginCanvas");
-      const views = await login.enumFactory.build({ app: "config", typer: "ViewData" }).allItem;
-      const towers = await login.enumFactory.build({ app: "config", typer: "TowerData" }).allItem;
-      return { viewData: views[23], towerData: towers[1] };
+  it("draw the daily missions, offline rewards and sign-in windows without a page error", async () => {
+    await withGame((game) => photograph(game, ["modal/mission", "modal/offline", "modal/seven-day-sign"]));
+  });
+
+  it("draw the online rewards, the encyclopedia, the dungeon window and the activity page with its cards", async () => {
+    await withGame(async (game) => {
+      await photograph(game, ["modal/online-benefit", "modal/monster-introduce"]);
+      const dungeon = await game.engine(async (e) => {
+        const login = e.scene().getChildByPath("Canvas/login").getComponent("LoginCanvas");
+        const views = await login.enumFactory.build({ app: "config", typer: "ViewData" }).allItem;
+        const towers = await login.enumFactory.build({ app: "config", typer: "TowerData" }).allItem;
+        return { viewData: views[23], towerData: towers[1] };
+      });
+      await show(game, "modal/dungeon", dungeon);
+      await game.screenshot("claims-dungeon");
+      await close(game, "modal/dungeon");
+      await show(game, "activity");
+      await game.frames(30);
+      await game.screenshot("claims-activity");
+      const cards = await game.engine((e) => e.nodeAt("Canvas/activity/scroll-view/view/content")?.children);
+      expect(cards).toEqual(["1", "2", "3"]);
     });
-    await show(game, "modal/dungeon", towers);
-    await game.screenshot("claims-dungeon");
-    await close(game, "modal/dungeon");
-    await show(game, "activity");
-    await game.frames(60);
-    await game.screenshot("claims-activity");
-    const cards = await game.engine((e) => e.nodeAt("Canvas/activity/scroll-view/view/content")?.children);
-    expect(cards).toEqual(["1", "2", "3"]);
-    expect(
-      game.errors.every((e) => laterViews.some((r) => r.test(e))),
-      game.errors.join("\n"),
-    ).toBe(true);
-    await game.close();
   });
 });
