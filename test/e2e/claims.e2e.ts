@@ -1,13 +1,10 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch, until } from "./browser";
+import { GamePage, laterViews, launch, until } from "./browser";
 
 // The claim windows and the activity page in the test build, entered from the real launch scene. Until the
 // home page and the tutorial battle exist, play stays on the login page; the windows are opened through the
 // login page's modal and page services, as the home icons open them.
-
-/** The failures the start of play logs while the tutorial battle and the guide overlay are later work. */
-const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
 
 let browser: Browser;
 beforeAll(async () => {
