@@ -9,7 +9,10 @@ import "./bundle_view-data/index";
 
 export function registerBundleScripts(): void {
   bundleManager.registerBundleScript("activity", () => import("./activity/index"));
+  bundleManager.registerBundleScript("box", () => import("./box/index"));
+  bundleManager.registerBundleScript("home", () => import("./home/index"));
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));
+  bundleManager.registerBundleScript("rank", () => import("./rank/index"));
   bundleManager.registerBundleScript("shop", () => import("./shop/index"));
 }

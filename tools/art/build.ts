@@ -2,6 +2,7 @@ import { activityArt } from "./activity.ts";
 import { claimWindowArt } from "./claim-windows.ts";
 import { effectParts } from "./effect-parts.ts";
 import { GlyphFont } from "./glyph-font.ts";
+import { homeArt } from "./home.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
@@ -22,6 +23,7 @@ export async function buildArt(): Promise<Picture[]> {
     ...viewDataArt(font),
     ...valueTypeArt(),
     ...sceneArt(font),
+    ...homeArt(),
     ...shopArt(),
     ...skeletonParts(),
     ...effectParts(),

@@ -1,9 +1,13 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
 import { activityAssets } from "./activity-prefabs";
+import { boxAssets } from "./box-prefabs";
 import { dungeonAssets } from "./dungeon-prefabs";
 import { giftWindowAssets } from "./gift-window-prefabs";
+import { homeAssets } from "./home-prefabs";
 import { missionAssets } from "./mission-prefabs";
+import { modalAssets } from "./modal-prefabs";
+import { rankAssets } from "./rank-prefabs";
 import { shopAssets } from "./shop-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
@@ -13,6 +17,10 @@ export function viewAssets(): ViewAsset[] {
   return [
     ...viewDataAssets(),
     ...valueTypeDataAssets(),
+    ...homeAssets(),
+    ...rankAssets(),
+    ...boxAssets(),
+    ...modalAssets(),
     ...shopAssets(),
     ...missionAssets(),
     ...giftWindowAssets(),

@@ -125,3 +125,11 @@ export function layout(o: LayoutOption): ComponentData {
 export function component(type: string, props: Record<string, unknown> = {}): ComponentData {
   return { type, ...props };
 }
+
+/** The design canvas: the size of pages, page bodies and full-screen windows. */
+export const FULL_SCREEN: [number, number] = [750, 1334];
+
+/** A widget that keeps a page or page body on the whole canvas, whatever the screen's shape. */
+export function fullScreen(): ComponentData {
+  return component("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+}

@@ -1,23 +1,29 @@
 import { readFileSync } from "node:fs";
-import { instantiate, JsonAsset, type Node, Prefab, ProgressBar, Sprite, UITransform } from "@engine";
+import { instantiate, JsonAsset, type Node, Prefab, ProgressBar, Skeleton, Sprite, UITransform } from "@engine";
 import { describe, expect, it } from "vitest";
 import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
 import "../../src/activity/index";
+import "../../src/box/index";
+import "../../src/home/index";
 import "../../src/modal/index";
+import "../../src/rank/index";
 import "../../src/shop/index";
 import { prefabFiles, viewAssets } from "./assets";
 
 const ROOT = new URL("../../", import.meta.url);
 const ASSETS = viewAssets();
-/** The feature bundles beyond the widget bundles that generated prefabs live in. */
-const FEATURE_BUNDLES = ["activity"];
 
 /** Every node of a tree, the root first. */
 function nodes(root: Node): Node[] {
   return [root, ...root.children.flatMap(nodes)];
+}
+
+/** The skin-slot mix, which the skeleton binding itself performs. */
+function isSkinSlot(target: unknown, method: string): boolean {
+  return target instanceof Skeleton && method === "skinSlot";
 }
 
 /** A bar that its parent's progress bar sizes. */
@@ -32,7 +38,7 @@ describe("the generated prefabs", () => {
   });
 
   it("load, and every binding entry of every view in them, nested ones included, finds its node and target", async () => {
-    const w = await bootWidgets({ fsBundles: FEATURE_BUNDLES });
+    const w = await bootWidgets();
     const viewIdOf = new Map(ASSETS.map((a) => [String(a.prefab.components?.at(-1)?.type), a.id]));
     const faults: string[] = [];
     for (const asset of ASSETS) {
@@ -60,7 +66,11 @@ describe("the generated prefabs", () => {
                 if (!instantiate(item!).getComponent(CcView)) faults.push(`${where}: ${spec} has no view`);
               } else if (typeof spec === "string") {
                 if (!(spec in target)) faults.push(`${where}: no property ${spec}`);
-              } else if (!Array.isArray(spec) && typeof target[spec.method] !== "function") {
+              } else if (
+                !Array.isArray(spec) &&
+                !isSkinSlot(target, spec.method) &&
+                typeof target[spec.method] !== "function"
+              ) {
                 faults.push(`${where}: no method ${spec.method}`);
               }
             }
@@ -75,7 +85,7 @@ describe("the generated prefabs", () => {
   });
 
   it("keep the size of every sliced or stretched sprite as the prefab gives it", async () => {
-    const w = await bootWidgets({ fsBundles: FEATURE_BUNDLES });
+    const w = await bootWidgets();
     const wrong: string[] = [];
     for (const asset of ASSETS) {
       const root = instantiate((await w.assets.load(Prefab, `${asset.id}.prefab`))!);
