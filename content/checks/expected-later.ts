@@ -10,7 +10,3 @@ function expect(reason: string, ...names: string[]): void {
 expect("tutorial battle page", "prefab guide:canvas");
 expect("equipment page", "prefab equip:canvas");
 expect("talent page", "prefab talent:canvas");
-expect(
-  "art: icons of the monster skills shown on monster cards",
-  ...[40001, 40003, 40005, 40017].map((v) => `image bundle_value-type-data:texture/${v}`),
-);

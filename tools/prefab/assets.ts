@@ -9,6 +9,9 @@ import { missionAssets } from "./mission-prefabs";
 import { modalAssets } from "./modal-prefabs";
 import { rankAssets } from "./rank-prefabs";
 import { shopAssets } from "./shop-prefabs";
+import { skillEffectAssets } from "./skill-effect-prefabs";
+import { stageBattleAssets } from "./stage-battle-prefabs";
+import { unitDataAssets } from "./unit-data-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
 
@@ -26,6 +29,9 @@ export function viewAssets(): ViewAsset[] {
     ...giftWindowAssets(),
     ...dungeonAssets(),
     ...activityAssets(),
+    ...unitDataAssets(),
+    ...skillEffectAssets(),
+    ...stageBattleAssets(),
   ];
 }
 

@@ -97,6 +97,11 @@ export function label(o: LabelOption = {}): ComponentData {
   return c;
 }
 
+/** A label whose text a number formatter writes, through the text table when it is given a text key. */
+export function formattedLabel(o: LabelOption = {}): ComponentData[] {
+  return [label(o), component("CcLang"), component("CcNumberFormatter")];
+}
+
 export interface LayoutOption {
   /** 1 horizontal, 2 vertical, 3 grid. */
   type: number;

@@ -1,5 +1,16 @@
 import { readFileSync } from "node:fs";
-import { instantiate, JsonAsset, type Node, Prefab, ProgressBar, Skeleton, Sprite, UITransform } from "@engine";
+import {
+  type ComponentClass,
+  instantiate,
+  JsonAsset,
+  type Node,
+  Prefab,
+  ProgressBar,
+  resolveComponentClass,
+  Skeleton,
+  Sprite,
+  UITransform,
+} from "@engine";
 import { describe, expect, it } from "vitest";
 import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
@@ -7,6 +18,7 @@ import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping"
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
 import "../../src/activity/index";
 import "../../src/box/index";
+import "../../test/fixtures/battle/battle-code";
 import "../../src/home/index";
 import "../../src/modal/index";
 import "../../src/rank/index";
@@ -39,7 +51,10 @@ describe("the generated prefabs", () => {
 
   it("load, and every binding entry of every view in them, nested ones included, finds its node and target", async () => {
     const w = await bootWidgets();
-    const viewIdOf = new Map(ASSETS.map((a) => [String(a.prefab.components?.at(-1)?.type), a.id]));
+    // by class: a view registered under bundle-qualified names ("stage-battle:TextLog") is one class
+    const viewIdOf = new Map(
+      ASSETS.map((a) => [resolveComponentClass(String(a.prefab.components?.at(-1)?.type)), a.id]),
+    );
     const faults: string[] = [];
     for (const asset of ASSETS) {
       const prefab = await w.assets.load(Prefab, `${asset.id}.prefab`);
@@ -47,7 +62,7 @@ describe("the generated prefabs", () => {
       for (const n of nodes(root)) {
         const view = n.getComponent(CcView);
         if (!view) continue;
-        const id = viewIdOf.get((view.constructor as { ctor?: string }).ctor ?? "");
+        const id = viewIdOf.get(view.constructor as ComponentClass);
         if (!id) {
           faults.push(`${asset.id}: ${n.path || n.name} holds a view of no widget`);
           continue;
