@@ -25,6 +25,7 @@ const bundles: Default["bundles"] = [
   { bundleName: "equip", wait: false, percent: 74 },
   { bundleName: "talent", wait: false, percent: 75 },
   { bundleName: "shop", wait: false, percent: 76 },
+  { bundleName: "activity", wait: false, percent: 78 },
 ];
 
 /** The tables read once after the bundles, and the user modules built afresh. */

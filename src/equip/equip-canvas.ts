@@ -1,13 +1,11 @@
 import { failures, type Node, registerComponent, ScrollView, tween, UITransform } from "@engine";
 import type { HomeBodyInput } from "../home/home-body-input";
-import { openOrToast } from "../home/open-or-toast";
 import type { ClickOption } from "../main/component/cc-click";
 import type { Enum } from "../main/config/enum";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { SuitData } from "../main/config/records/suit-data";
 import { UnitData } from "../main/config/records/unit-data";
 import { ioc } from "../main/ioc/ioc";
-import { IocKey } from "../main/ioc/ioc-key";
 import type { UserEquip } from "../main/record/user-equip";
 import { EquipFactoryBase } from "../main/service/equip/equip-factory-base";
 import type { IEquipService } from "../main/service/equip/i-equip-service";
@@ -27,6 +25,7 @@ import { watchPlayerValues } from "../main/value/watch-player-values";
 import { CcView } from "../main/view/cc-view";
 import { ChildrenReady } from "../main/view/children-ready";
 import { ModalService } from "../main/view/modal-service";
+import { openOrToast } from "../main/view/open-or-toast";
 import { EquipEquip, type EquipEquipInput } from "./equip-equip";
 import { familyOf } from "./equip-look";
 import { equipOrder } from "./equip-order";
@@ -62,7 +61,6 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
   @ioc.Inject(ModalService) modalService?: ModalService;
   @ioc.Inject(UserCommitManager) commitManager?: UserCommitManager;
-  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: HomeBodyInput;
 
@@ -365,7 +363,7 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
   /** Opens the merge window, which shows the page again when it closes; a missing window is told. */
   private async openMerge(complete: () => void): Promise<void> {
     const input = { equips: this.equips, mainService: this };
-    await openOrToast("EquipCanvas: the merge window", this.toastQueue, async () => {
+    await openOrToast("EquipCanvas: the merge window", async () => {
       await this.modalService!.open({ viewID: "equip/merge", input });
       this.node.active = false;
     });
@@ -373,9 +371,7 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
   }
 
   private async openPropDesc(complete: () => void): Promise<void> {
-    await openOrToast("EquipCanvas: the property window", this.toastQueue, () =>
-      this.modalService!.open({ viewID: "equip:prop-desc" }),
-    );
+    await openOrToast("EquipCanvas: the property window", () => this.modalService!.open({ viewID: "equip:prop-desc" }));
     complete();
   }
 

@@ -1,10 +1,8 @@
 import { type Node, registerComponent } from "@engine";
-import { openOrToast } from "../home/open-or-toast";
 import type { ClickOption } from "../main/component/cc-click";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { DbFactoryBase } from "../main/db/db-factory-base";
 import { ioc } from "../main/ioc/ioc";
-import { IocKey } from "../main/ioc/ioc-key";
 import type { UserEquip } from "../main/record/user-equip";
 import { UserCommitManager } from "../main/user/user-commit-manager";
 import { ValueType } from "../main/value/game-value-type";
@@ -16,6 +14,7 @@ import { ValueType as FrameworkValueType } from "../main/value/value-type";
 import { ValueTypeData } from "../main/value/value-type-data";
 import { CcView } from "../main/view/cc-view";
 import { ModalService } from "../main/view/modal-service";
+import { openOrToast } from "../main/view/open-or-toast";
 import { equipLook, frameOf, pieceRows } from "./equip-look";
 import { GetEquipForceValueHandler } from "./get-equip-force-value-handler";
 import type { IEquipMainService } from "./i-equip-main-service";
@@ -53,7 +52,6 @@ export class EquipEquip extends CcView implements IValueObserver {
   @ioc.Inject(DbFactoryBase) dbFactory?: DbFactoryBase;
   @ioc.Inject(ModalService) modalService?: ModalService;
   @ioc.Inject(UserCommitManager) commitManager?: UserCommitManager;
-  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: EquipEquipInput;
 
@@ -150,7 +148,7 @@ export class EquipEquip extends CcView implements IValueObserver {
 
   private async openDetail(complete: () => void): Promise<void> {
     const input = { equip: this, mainService: this.input.mainService, valueHandler: this.m_Hub };
-    await openOrToast("EquipEquip: the detail window", this.toastQueue, () =>
+    await openOrToast("EquipEquip: the detail window", () =>
       this.modalService!.open({ viewID: "equip/detail", input }),
     );
     complete();

@@ -1,12 +1,10 @@
 import { failures, type Node, NodeEventType, REPEAT_FOREVER, registerComponent } from "@engine";
 import { VALUE_TYPE_TEXTURE } from "../bundle_value-type-data/value-type-art";
-import { openOrToast } from "../home/open-or-toast";
 import { AudioFactory } from "../main/audio/audio-factory";
 import type { ClickOption } from "../main/component/cc-click";
 import type { NumberFormatOption } from "../main/component/cc-number-formatter";
 import type { TalentData } from "../main/config/records/talent-data";
 import { ioc } from "../main/ioc/ioc";
-import { IocKey } from "../main/ioc/ioc-key";
 import { UserCommitManager } from "../main/user/user-commit-manager";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { ValueType } from "../main/value/game-value-type";
@@ -18,6 +16,7 @@ import type { ValueTypeData } from "../main/value/value-type-data";
 import { watchPlayerValues } from "../main/value/watch-player-values";
 import { CcView } from "../main/view/cc-view";
 import { ModalService } from "../main/view/modal-service";
+import { openOrToast } from "../main/view/open-or-toast";
 import type { TalentCanvas } from "./talent-canvas";
 import { isMaxLevel, nextStep, talentLevel, talentShownValues } from "./talent-levels";
 
@@ -51,7 +50,6 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
   @ioc.Inject(UserCommitManager) commitManager?: UserCommitManager;
   @ioc.Inject(ModalService) modalService?: ModalService;
-  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: TalentUpgradeItemInput;
 
@@ -216,7 +214,7 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
     const { items, valueType } = this.input;
     const current = talentLevel(this.m_ValueService!, items);
     const input = { valueType, current, max: items.length + 1 };
-    await openOrToast("TalentUpgradeItem: the talent detail", this.toastQueue, () =>
+    await openOrToast("TalentUpgradeItem: the talent detail", () =>
       this.modalService!.open({ viewID: "modal/talent-detail", input }),
     );
     complete();

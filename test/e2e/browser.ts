@@ -6,10 +6,9 @@ import { CHROMIUM_ARGS, findChromium } from "../../tools/find-chromium";
 import { decodePng, type Picture } from "./png";
 
 export const RESULTS = "test-results";
-/** The login page's enter button (the canvas's centre is at (375, 667); the button sits 380 below it). */
-export const LOGIN_PLAY: [number, number] = [375, 667 - 380];
-/** The failures the start of play logs while the tutorial battle and the guide overlay are later work. */
-export const LATER_VIEW_FAILURES = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
+
+/** The failures the start of play logs while the tutorial battle and the guide overlay are not in the game. */
+export const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
@@ -115,15 +114,6 @@ export class GamePage {
     }, path);
   }
 
-  /** Waits, a few frames at a time, until the condition holds; fails naming what it waited for. */
-  async until(what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
-    for (let waited = 0; waited < frames; waited += 10) {
-      if (await test()) return;
-      await this.frames(10);
-    }
-    throw new Error(`waited in vain for ${what}`);
-  }
-
   /** What the engine reports of the node at a path, or null. */
   node(path: string): Promise<NodeReport | null> {
     return this.engine((e, p) => e.nodeAt(p), path);
@@ -213,4 +203,13 @@ export class Shot {
 /** Whether two colours are within `tolerance` on every channel. */
 export function near(a: Rgb, b: Rgb, tolerance = 12): boolean {
   return Math.abs(a[0] - b[0]) <= tolerance && Math.abs(a[1] - b[1]) <= tolerance && Math.abs(a[2] - b[2]) <= tolerance;
+}
+
+/** Waits, a few frames at a time, until the page's condition holds. */
+export async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
+  for (let waited = 0; waited < frames; waited += 10) {
+    if (await test()) return;
+    await game.frames(10);
+  }
+  throw new Error(`waited in vain for ${what}`);
 }

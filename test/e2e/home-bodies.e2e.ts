@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, LATER_VIEW_FAILURES, LOGIN_PLAY, launch } from "./browser";
+import { GamePage, laterViews, launch, until } from "./browser";
 
 // The equipment and talent tabs of the home page in the test build, for a player who has lost the tutorial
 // battle and reached chapter 2; the pieces beside the newbie gift's come through `window.__homeBody`.
@@ -21,16 +21,17 @@ describe("the equipment and talent tabs in Chromium", () => {
   it("draw the worn and unworn pieces, the property window and the talent page, and take taps", async () => {
     const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
     const enter = async () => {
-      await game.until(
+      await until(
+        game,
         "the login page",
         async () => (await game.node("Canvas/login/play"))?.activeInHierarchy === true,
       );
       await game.frames(5);
-      await game.tap(...LOGIN_PLAY);
+      await game.tapNode("Canvas/login/play");
     };
     // a first start makes the player, who then goes to the tutorial battle, which is not in this build
     await enter();
-    await game.until("the end of the first start", async () => (await game.node("Canvas/toast/toast/1")) !== null);
+    await until(game, "the end of the first start", async () => (await game.node("Canvas/toast/toast/1")) !== null);
     await game.page.reload();
     await game.started();
     await game.engine((e) => {
@@ -41,7 +42,8 @@ describe("the equipment and talent tabs in Chromium", () => {
     game.errors.length = 0;
     await enter();
     const home = "Canvas/home/p-body";
-    await game.until(
+    await until(
+      game,
       "the home page",
       async () =>
         (await game.node(`${home}/3`))?.activeInHierarchy === true && (await game.node("Canvas/mask-toggle")) === null,
@@ -56,7 +58,8 @@ describe("the equipment and talent tabs in Chromium", () => {
     ]);
     await game.tapNode("Canvas/home/p-bottom/tabs/2");
     const page = `${home}/2`;
-    await game.until(
+    await until(
+      game,
       "the cards",
       async () => (await game.node(`${page}/equip-column/container/mask/total/content`))?.children.length === 3,
     );
@@ -74,7 +77,8 @@ describe("the equipment and talent tabs in Chromium", () => {
     expect((await game.node(`${page}/top/properties/formates/1/count`))?.text).toBe("30");
 
     await game.tapNode(`${page}/top/properties/propery-detail`);
-    await game.until(
+    await until(
+      game,
       "the property window",
       async () => (await game.node("Canvas/prop-desc/window/panel/column/mask/properties/1")) !== null,
     );
@@ -83,20 +87,20 @@ describe("the equipment and talent tabs in Chromium", () => {
     const paper = "Canvas/prop-desc/window/panel/column/mask/properties/1/1/bg";
     expect(await game.inNode(props, paper, [0xf3, 0xf6, 0xff], 16), "the first property row").toBeGreaterThan(200);
     await game.tapNode("Canvas/prop-desc/window/panel/close");
-    await game.until("the property window to close", async () => (await game.node("Canvas/prop-desc")) === null);
+    await until(game, "the property window to close", async () => (await game.node("Canvas/prop-desc")) === null);
 
     await game.tapNode("Canvas/home/p-bottom/tabs/4");
     const btn = `${home}/4/body/body/mask/1/talent/1/btn`;
-    await game.until("the talent page", async () => (await game.node(btn))?.activeInHierarchy === true);
+    await until(game, "the talent page", async () => (await game.node(btn))?.activeInHierarchy === true);
     await game.frames(20);
     const talents = await game.screenshot("talent-page");
     expect(await game.inNode(talents, btn, [0x5f, 0xd3, 0x5a], 40), "the green upgrade button").toBeGreaterThan(200);
     const old = `${home}/4/body/body/mask/1/talent/1/growth/attribute/old`;
     const before = Number((await game.node(old))?.text);
     await game.tapNode(btn);
-    await game.until("the upgrade", async () => Number((await game.node(old))?.text) > before);
+    await until(game, "the upgrade", async () => Number((await game.node(old))?.text) > before);
     expect(
-      game.errors.every((e) => LATER_VIEW_FAILURES.some((r) => r.test(e))),
+      game.errors.every((e) => laterViews.some((r) => r.test(e))),
       game.errors.join("\n"),
     ).toBe(true);
     await game.close();

@@ -1,9 +1,10 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, LATER_VIEW_FAILURES, LOGIN_PLAY, launch, near, type Rgb } from "./browser";
+import { GamePage, laterViews, launch, near, type Rgb, until } from "./browser";
 
 // The real launch scene in the test build. Design coordinates: origin bottom-left, the canvas's centre at
 // (375, 667); the login page places the logo 360 above the centre and the enter button 380 below it.
+const PLAY: [number, number] = [375, 667 - 380];
 /** A point of the enter button beside its label. */
 const BUTTON_SIDE: [number, number] = [375 - 150, 667 - 395];
 const SKY: [number, number] = [375, 1250];
@@ -17,7 +18,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const node = (game: GamePage, path: string) => game.node(path);
+const node = (game: GamePage, path: string) => game.engine((e, p) => e.nodeAt(p), path);
 /** Whether the enter button is shown and takes taps. */
 const enterReady = (game: GamePage) =>
   game.engine((e) => {
@@ -43,7 +44,7 @@ const stored = (game: GamePage, table: string) =>
 describe("the login screen in Chromium", () => {
   it("renders, shows the loading bar on the enter button, and keeps the player's state across a reload", async () => {
     const game = await GamePage.open(browser);
-    await game.until("the login page", () => enterReady(game));
+    await until(game, "the login page", () => enterReady(game));
     await game.frames(5);
     const shot = await game.screenshot("login");
     expect(near(shot.at(...BUTTON_SIDE), GREEN_BUTTON, 40), `enter button: ${shot.at(...BUTTON_SIDE)}`).toBe(true);
@@ -52,33 +53,34 @@ describe("the login screen in Chromium", () => {
     expect(await node(game, "Canvas/login/loading")).toMatchObject({ activeInHierarchy: false });
     expect(game.errors).toEqual([]);
 
-    await game.tap(...LOGIN_PLAY);
-    await game.until(
+    await game.tap(...PLAY);
+    await until(
+      game,
       "the loading bar",
       async () => (await node(game, "Canvas/login/loading"))?.activeInHierarchy === true,
     );
     expect(await node(game, "Canvas/login/play")).toMatchObject({ activeInHierarchy: false });
     await game.screenshot("login-loading");
     // until the tutorial battle exists, the transition opens again over the login page and says so
-    await game.until("the transition's toast", async () => (await toasts(game)).length > 0);
+    await until(game, "the transition's toast", async () => (await toasts(game)).length > 0);
     expect(await toasts(game)).toEqual(["页面打开失败，请稍后再试"]);
-    await game.until("the end of the transition", async () => (await node(game, "Canvas/mask-toggle")) === null);
+    await until(game, "the end of the transition", async () => (await node(game, "Canvas/mask-toggle")) === null);
     await game.screenshot("login-after-loading");
     const [setting] = await stored(game, "Setting");
     const [values] = await stored(game, "UserValue");
     expect(setting.no).toMatch(/^0000\d{4}$/);
     expect(values.ownValue[1001]).toBeGreaterThan(0);
     expect(
-      game.errors.every((e) => LATER_VIEW_FAILURES.some((r) => r.test(e))),
+      game.errors.every((e) => laterViews.some((r) => r.test(e))),
       game.errors.join("\n"),
     ).toBe(true);
 
     await game.page.reload();
     await game.started();
-    await game.until("the login page again", () => enterReady(game));
+    await until(game, "the login page again", () => enterReady(game));
     expect((await stored(game, "Setting"))[0].no).toBe(setting.no);
-    await game.tap(...LOGIN_PLAY);
-    await game.until("the second start of play", async () => (await toasts(game)).length > 0);
+    await game.tap(...PLAY);
+    await until(game, "the second start of play", async () => (await toasts(game)).length > 0);
     expect((await stored(game, "UserValue"))[0].ownValue[1001]).toBe(values.ownValue[1001]);
     await game.close();
   });

@@ -1,15 +1,14 @@
 import { registerComponent } from "@engine";
-import { openOrToast } from "../../home/open-or-toast";
 import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ioc } from "../../main/ioc/ioc";
-import { IocKey } from "../../main/ioc/ioc-key";
 import type { OwnValue } from "../../main/record/own-value";
 import { SyncValueService } from "../../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../../main/value/value-type";
 import { ValueTypeData } from "../../main/value/value-type-data";
 import { CcView } from "../../main/view/cc-view";
 import { ModalService } from "../../main/view/modal-service";
+import { openOrToast } from "../../main/view/open-or-toast";
 import { equipLook, frameOf, pieceRows } from "../equip-look";
 import type { IEquipMergeWindow } from "./i-equip-merge-window";
 import { selectLook } from "./select-look";
@@ -51,7 +50,6 @@ export class EquipMergeEquip extends CcView {
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
   @ioc.Inject(ModalService) modalService?: ModalService;
-  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: EquipMergeEquipInput;
 
@@ -135,7 +133,7 @@ export class EquipMergeEquip extends CcView {
     const { onlyView, isMergeMainEquip, mainService } = this.input;
     if (!onlyView) {
       const input = { equip: this, valueHandler: undefined, isNotHaveBtn: true };
-      await openOrToast("EquipMergeEquip: the detail window", this.toastQueue, () =>
+      await openOrToast("EquipMergeEquip: the detail window", () =>
         this.modalService!.open({ viewID: "equip/detail", input }),
       );
       complete();
