@@ -1,7 +1,8 @@
-import { director, type Node, platform } from "@engine";
+import { type Node, platform } from "@engine";
 import { describe, expect, it } from "vitest";
 import { CcClick } from "../../src/main/component/cc-click";
 import { CcYScrollView } from "../../src/main/component/cc-y-scroll-view";
+import { gameEvents } from "../../src/main/event/game-events";
 import { ValueType } from "../../src/main/value/game-value-type";
 import type { Value } from "../../src/main/value/value";
 import { ModalMissionMission } from "../../src/modal/mission/modal-mission-mission";
@@ -73,7 +74,7 @@ describe("the daily missions window", () => {
     p.set(counts);
     await p.open("modal/mission");
     const jumps: string[] = [];
-    for (const t of [3, 4, 13]) director.on(`jump-${t}`, () => jumps.push(`jump-${t}`));
+    for (const t of [3, 4, 13]) gameEvents.on(`jump-${t}`, () => jumps.push(`jump-${t}`));
     StandInPage.made = [];
     p.takeToasts();
     await p.press(row(p, value, "btn"));

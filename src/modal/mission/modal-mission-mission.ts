@@ -1,9 +1,10 @@
-import { director, registerComponent } from "@engine";
+import { registerComponent } from "@engine";
 import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import type { MissionData } from "../../main/config/records/mission-data";
 import { ViewData } from "../../main/config/records/view-data";
 import { ViewType } from "../../main/config/records/view-type";
+import { gameEvents, jumpEventOf } from "../../main/event/game-events";
 import { ioc } from "../../main/ioc/ioc";
 import { IocKey } from "../../main/ioc/ioc-key";
 import { payClaim } from "../../main/reward/pay-claim";
@@ -101,7 +102,7 @@ export class ModalMissionMission extends CcView {
     const where = `ModalMissionMission: view ${row.value}`;
     if (row.client?.homeTab) {
       if (!(await openOrToast(where, () => this.pageService!.replace({ viewID: "home" })))) return;
-      if (row.value !== ViewType.home) director.emit(`jump-${row.value}`);
+      if (row.value !== ViewType.home) gameEvents.emit(jumpEventOf(row.value));
     } else if (row.client?.isModal) {
       await openOrToast(where, () => this.modalService!.open({ input: {}, viewID: row.key }));
     } else {
