@@ -1,5 +1,6 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
+import { shopBoxAssets } from "./shop-box-prefabs";
 import { shopAssets } from "./shop-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { viewDataAssets } from "./view-data-prefabs";
@@ -7,7 +8,7 @@ import { viewDataAssets } from "./view-data-prefabs";
 /** File path from the repository root to its text. */
 export function prefabFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  for (const asset of [...viewDataAssets(), ...valueTypeDataAssets(), ...shopAssets()]) {
+  for (const asset of [...viewDataAssets(), ...valueTypeDataAssets(), ...shopAssets(), ...shopBoxAssets()]) {
     const [bundle, path] = asset.id.split(":");
     const base = `assets/${bundle}/${path}`;
     files.set(`${base}.prefab`, `${JSON.stringify(asset.prefab, null, 2)}\n`);
