@@ -106,10 +106,13 @@ export abstract class BoxCard extends ValueObserverView {
     return this.modalService.open({ viewID: OPEN_BOX_VIEW_ID, input, zIndex: o.zIndex });
   }
 
-  /** Opens the unlock window when a feature has become unlockable; a failure to open it is only logged. */
+  /**
+   * Opens the unlock window when a feature has become unlockable, without waiting for it. The window is
+   * another bundle's: a failure to open it is logged as a warning and leaves the draw as it is.
+   */
   protected async checkUnlock(): Promise<void> {
     const views = await this.enumFactory.build<ViewData>({ app: "config", typer: ViewData }).items;
     if (!firstUnlockable(views, this.m_Values)) return;
-    failures.watch("BoxCard.unlock", this.modalService.open({ viewID: UNLOCK_VIEW_ID }));
+    this.modalService.open({ viewID: UNLOCK_VIEW_ID }).catch((e) => failures.warn("BoxCard.unlock", e));
   }
 }

@@ -150,7 +150,12 @@ export function openBoxNode(): PrefabNodeData {
     size: FULL,
     components: [component("ShopOpenBox")],
     children: [
-      node("dim", { size: FULL, components: [sprite(`${V}mask`, { sliced: true }), block] }),
+      // twice the dimming of a window: the reveal takes the whole screen
+      node("dim", {
+        size: FULL,
+        components: [sprite(`${V}mask`, { sliced: true }), block],
+        children: [node("dim", { size: FULL, components: [sprite(`${V}mask`, { sliced: true })] })],
+      }),
       node("box", {
         size: FULL,
         children: [

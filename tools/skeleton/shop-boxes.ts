@@ -8,16 +8,14 @@ import { loopKeys, loopXY, rotationKeys, type SkeletonJson, type SkinJson } from
 /** The box's animations, as the reveal plays them: "show" once (it drops in and opens), then "loop". */
 export const boxAnimations = ["show", "loop"] as const;
 
-/** How far the lid turns open. */
-const LID_OPEN = 70;
-/** The lid's hinge: the left end of the body's top edge. */
-const HINGE_X = -chestSize.width / 2 + 10;
+/** The open lid, tipped back over the body: raised by `rise`, its height seen shortened to `squash`. */
+const LID_OPEN = { rise: 46, squash: 0.5 };
 
 function chestSkin(b: number): SkinJson {
   const { width, base, lid } = chestSize;
   return {
     base: { base: att(local(boxPart.base(b)), width, base, 0, base / 2) },
-    lid: { lid: att(local(boxPart.lid(b)), width, lid, -HINGE_X, lid / 2) },
+    lid: { lid: att(local(boxPart.lid(b)), width, lid, 0, lid / 2) },
   };
 }
 
@@ -53,7 +51,7 @@ export function boxSkeleton(): SkeletonJson {
       { name: "glow", parent: "root", y: 150 },
       { name: "beam", parent: "root", y: 110 },
       { name: "chest", parent: "root" },
-      { name: "lid", parent: "chest", x: HINGE_X, y: lidTop },
+      { name: "lid", parent: "chest", y: lidTop },
       ...sparks.map((name, i) => ({ name, parent: "root", x: sparkAt[i][0], y: sparkAt[i][1] })),
     ],
     slots: [
@@ -84,7 +82,21 @@ export function boxSkeleton(): SkeletonJson {
             ],
             rotate: rotationKeys([0.55, 0], [0.62, 6], [0.7, -6], [0.78, 5], [0.86, -3], [0.92, 0]),
           },
-          lid: { rotate: rotationKeys([0.9, 0], [1.05, LID_OPEN + 8, "backOut"], [1.3, LID_OPEN, "sineInOut"]) },
+          lid: {
+            translate: [
+              { time: 0, x: 0, y: 0 },
+              { time: 0.9, x: 0, y: 0 },
+              { time: 1.05, x: 0, y: LID_OPEN.rise + 24, curve: "quadOut" },
+              { time: 1.3, x: 0, y: LID_OPEN.rise, curve: "sineInOut" },
+            ],
+            scale: [
+              { time: 0, x: 1, y: 1 },
+              { time: 0.9, x: 1, y: 1 },
+              { time: 1.05, x: 1.06, y: LID_OPEN.squash - 0.1, curve: "quadOut" },
+              { time: 1.3, x: 1, y: LID_OPEN.squash, curve: "backOut" },
+            ],
+            rotate: rotationKeys([0.9, 0], [1.05, -8, "quadOut"], [1.3, -4, "sineInOut"]),
+          },
           glow: {
             scale: scaleKeys([
               [0, 0.2],
@@ -133,7 +145,14 @@ export function boxSkeleton(): SkeletonJson {
       loop: {
         duration: 1.6,
         bones: {
-          lid: { rotate: loopKeys(1.6, [LID_OPEN, LID_OPEN + 3]) },
+          lid: {
+            translate: loopXY(1.6, [
+              [0, LID_OPEN.rise],
+              [0, LID_OPEN.rise + 6],
+            ]),
+            scale: loopXY(1.6, [[1, LID_OPEN.squash]]),
+            rotate: loopKeys(1.6, [-4, -2]),
+          },
           glow: {
             scale: loopXY(1.6, [
               [1, 1],
