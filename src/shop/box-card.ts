@@ -28,6 +28,16 @@ export const ODDS_VIEW_ID = "shop/detail";
 /** The window that announces features that have become unlockable. */
 export const UNLOCK_VIEW_ID = "home:unlock";
 
+/** A click whose action completes when the work ends; a failure goes to the error dispatcher. */
+export function clickOf(work: () => unknown): ClickOption {
+  return {
+    clickAction: async (complete) => {
+      await work();
+      complete();
+    },
+  };
+}
+
 /** The line of a guarantee counter: its text with the draws left in the current cycle. */
 export function floorLine(time: LuckyDrawTime, values: SyncValueService): (string | number)[] {
   return [time.langKey, time.floorCount - (values.getCount(time.valueType) % time.floorCount)];
@@ -76,12 +86,7 @@ export abstract class BoxCard extends ValueObserverView {
 
   /** The tip button: opens the box's odds window. */
   protected tipClick(): ClickOption {
-    return {
-      clickAction: async (complete) => {
-        await this.modalService.open({ viewID: ODDS_VIEW_ID, input: { valueType: this.input.item.value } });
-        complete();
-      },
-    };
+    return clickOf(() => this.modalService.open({ viewID: ODDS_VIEW_ID, input: { valueType: this.input.item.value } }));
   }
 
   /** Pays and makes n draws of the row as one player action; the results in draw order, hidden ones included. */

@@ -1,7 +1,7 @@
 import { registerComponent } from "@engine";
 import type { LuckyDrawData, LuckyDrawTime } from "../main/config/records/lucky-draw-data";
 import type { SyncValueService } from "../main/value/sync-value-service";
-import { BoxCard, floorLine } from "./box-card";
+import { BoxCard, clickOf, floorLine } from "./box-card";
 import { boxPicture } from "./box-picture";
 
 /** The draws of the two buttons. */
@@ -34,12 +34,6 @@ export class ShopActivityBox extends BoxCard {
     [this.m_Normal, this.m_KeyRow] = this.m_Draws;
     this.refresh(this.m_Values);
     const value = this.input.item.value;
-    const click = (n: number) => ({
-      clickAction: async (complete: () => void) => {
-        await this.luckyDraw(n);
-        complete();
-      },
-    });
     Object.assign(this.vm, {
       tipClick: [this.tipClick()],
       boxDesc: ["ViewData-1-box-desc"],
@@ -47,8 +41,8 @@ export class ShopActivityBox extends BoxCard {
       boxIcon: boxPicture(value),
       buyOnceBtnDesc: ["ViewData-1-buy-one"],
       buyTenBtnDesc: ["ViewData-1-buy-ten"],
-      buyOnceBtn: [click(ONCE)],
-      buyTenBtn: [click(TEN)],
+      buyOnceBtn: [clickOf(() => this.luckyDraw(ONCE))],
+      buyTenBtn: [clickOf(() => this.luckyDraw(TEN))],
     });
   }
 

@@ -1,6 +1,5 @@
 import { failures, registerComponent } from "@engine";
 import { AdGatedSpend } from "../main/ad/ad-gated-spend";
-import type { ClickOption } from "../main/component/cc-click";
 import type { LuckyDrawData, LuckyDrawTime } from "../main/config/records/lucky-draw-data";
 import { NowTimeBase } from "../main/time/now-time-base";
 import { TimeBase } from "../main/time/time-base";
@@ -10,7 +9,7 @@ import { ValueType } from "../main/value/game-value-type";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import type { Value } from "../main/value/value";
 import type { ValueTypeDataMap } from "../main/value/value-type-data";
-import { BoxCard, floorLine } from "./box-card";
+import { BoxCard, clickOf, floorLine } from "./box-card";
 import { boxPicture } from "./box-picture";
 import { countdownLine } from "./countdown-line";
 import { drawPrice } from "./lucky-draw";
@@ -89,7 +88,7 @@ export class ShopEquipBox extends BoxCard {
             adBtnInteractable: t > 0,
             gray: t === 0,
             consumes: [{ _index: 1, value: first, iconScale: 1, spaceX: 10 }],
-            adClick: [click(() => this.advertDraw())],
+            adClick: [clickOf(() => this.advertDraw())],
           });
           break;
         case "free":
@@ -100,19 +99,19 @@ export class ShopEquipBox extends BoxCard {
             adBtnActive: t === 0,
             propBtnActive: t === 0,
             countDownActive: t === 0,
-            freeClick: [click(() => this.drawRow(row, 1))],
+            freeClick: [clickOf(() => this.drawRow(row, 1))],
           });
           countdown = t === 0;
           break;
         case "key":
           this.m_Key = row;
           if (t > 0 || !this.m_Common) Object.assign(vm, this.keyPrice(t));
-          vm.propClick = [click(() => this.propDraw())];
+          vm.propClick = [clickOf(() => this.propDraw())];
           break;
         case "common":
           this.m_Common = row;
           Object.assign(vm, this.commonPrice());
-          vm.propClick = [click(() => this.propDraw())];
+          vm.propClick = [clickOf(() => this.propDraw())];
           break;
       }
     }
@@ -234,14 +233,4 @@ export class ShopEquipBox extends BoxCard {
   private async writeCountdown(): Promise<void> {
     this.vm.countdownUnixFormatterArgs = [await countdownLine(this.m_Countdown, "ViewData-1-free-remain-time")];
   }
-}
-
-/** A click whose action completes when the work ends; a failure goes to the error dispatcher. */
-function click(work: () => Promise<unknown>): ClickOption {
-  return {
-    clickAction: async (complete) => {
-      await work();
-      complete();
-    },
-  };
 }

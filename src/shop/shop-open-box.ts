@@ -1,6 +1,5 @@
 import { registerComponent } from "@engine";
 import { valueTypeIconId, valueTypeRows } from "../bundle_value-type-data/value-type-art";
-import type { ClickOption } from "../main/component/cc-click";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { LuckyDrawData } from "../main/config/records/lucky-draw-data";
 import { ioc } from "../main/ioc/ioc";
@@ -11,6 +10,7 @@ import type { Value } from "../main/value/value";
 import type { ValueTypeData } from "../main/value/value-type-data";
 import { CcView } from "../main/view/cc-view";
 import { ModalService } from "../main/view/modal-service";
+import { clickOf } from "./box-card";
 import type { OpenBoxInput } from "./open-box-input";
 
 /** The name colour of a revealed value by its row's quality: the game's grade palette. */
@@ -93,14 +93,7 @@ export class ShopOpenBox extends CcView {
     const skip = !!(await this.settingService!.entry).isShopTip;
     this.m_IsSelect = skip;
     this.m_Again = againPrice(row, this.input, this.m_Rows, player);
-    const click = (work: () => unknown): ClickOption[] => [
-      {
-        clickAction: async (complete) => {
-          await work();
-          complete();
-        },
-      },
-    ];
+    const click = (work: () => unknown) => [clickOf(work)];
     Object.assign(this.vm, {
       skinSlot: { toSkin: String(row?.client?.shopNo ?? ""), fromSlots: [] },
       consemeIcon: this.m_Again.icon,
