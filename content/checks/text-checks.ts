@@ -2,6 +2,7 @@
 import { ViewType } from "../../src/main/config/records/view-type.ts";
 import { ValueType } from "../../src/main/value/game-value-type.ts";
 import type { ValueTypeData } from "../../src/main/value/value-type-data.ts";
+import { bonusLogKeys } from "../../src/stage-battle/value/coin-bonus-log.ts";
 import type { ContentSnapshot } from "./content-snapshot.ts";
 
 export interface TextUse {
@@ -81,6 +82,7 @@ export function rowTextUses(s: ContentSnapshot): TextUse[] {
   boxKinds.delete(undefined);
   for (let k = 1; k <= boxKinds.size + 1; k++) use(`ViewData-1-title-${k}`, "the shop's equipment page");
   use(s.defaults.battleSpeedUp?.tip?.[0], "Default.battleSpeedUp.tip");
+  for (const key of bonusLogKeys) use(key, "the battle log's coin bonuses");
   return uses;
 }
 

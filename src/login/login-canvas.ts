@@ -1,4 +1,4 @@
-import { bundleManager, type EditBox, failures, type Node, Prefab, platform, registerComponent } from "@engine";
+import { bundleManager, type EditBox, failures, type Node, platform, registerComponent } from "@engine";
 import { AudioFactory } from "../main/audio/audio-factory";
 import { SceneCanvas } from "../main/bootstrap/scene-canvas";
 import { CcClick, type ClickOption } from "../main/component/cc-click";
@@ -21,9 +21,9 @@ import { ValueType } from "../main/value/game-value-type";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../main/value/value-type";
 import { CcView } from "../main/view/cc-view";
+import { hasView } from "../main/view/has-prefab";
 import { ModalService } from "../main/view/modal-service";
 import { PageService } from "../main/view/page-service";
-import { prefabIdOf } from "../main/view/view-asset-id";
 
 /** Overlays that stay open for the whole run, below the page transition. */
 const overlayZIndex = 200;
@@ -164,13 +164,4 @@ export class LoginCanvas extends CcView {
       failures.warn(`LoginCanvas: "${viewID}" is not in the game yet`, e);
     }
   }
-}
-
-/** Whether a page's or modal's prefab is in the game's bundles. */
-async function hasView(viewID: string): Promise<boolean> {
-  const [bundleName, path] = prefabIdOf(viewID)
-    .replace(/\.prefab$/, "")
-    .split(":");
-  if (!bundleManager.bundleNames.includes(bundleName)) return false;
-  return (await bundleManager.loadBundle(bundleName)).has(path, Prefab);
 }

@@ -6,4 +6,6 @@ import "./spin";
 import "./tap-counter";
 import "../gallery-widgets/widget-gallery";
 import "./art-kit";
+import "./battle-kernel";
+import "./battle-fight";
 import "./shop-host";

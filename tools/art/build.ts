@@ -1,5 +1,6 @@
 import { effectParts } from "./effect-parts.ts";
 import { GlyphFont } from "./glyph-font.ts";
+import { homeArt } from "./home.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
@@ -20,6 +21,7 @@ export async function buildArt(): Promise<Picture[]> {
     ...viewDataArt(font),
     ...valueTypeArt(),
     ...sceneArt(font),
+    ...homeArt(),
     ...shopArt(),
     ...skeletonParts(),
     ...effectParts(),

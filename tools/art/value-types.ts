@@ -21,12 +21,17 @@ import { el, type SvgDoc } from "./svg-doc.ts";
 const T = "bundle_value-type-data:texture/";
 
 /** Overlay marks that turn a base motif into a related value ("bonus", "extra"). */
-function withMark(motif: m.Motif, mark: "plus" | "up" | "clock"): m.Motif {
+function withMark(motif: m.Motif, mark: "plus" | "up" | "down" | "clock"): m.Motif {
   return (d) => {
     motif(d);
     if (mark === "clock") {
       d.add(paintCircle(d, 74, 74, 17, ramps.blue, { sw: stroke.normal }));
       d.add(line("M74 64V74L81 79", white, 4, false));
+      return;
+    }
+    if (mark === "down") {
+      d.add(paintCircle(d, 76, 76, 16, ramps.red, { sw: stroke.normal }));
+      d.add(line("M76 67V84M69 78L76 85L83 78", white, 5, false));
       return;
     }
     d.add(paintCircle(d, 76, 76, 16, ramps.green, { sw: stroke.normal }));
@@ -157,8 +162,22 @@ const valueIcons: [number | string, string, m.Motif][] = [
   [1247, "attack-speed bonus: lightning with up arrow", withMark(m.lightning, "up")],
   [1252, "shield bonus: shield with up arrow", withMark(m.shieldIcon(ramps.cyan), "up")],
   [1282, "hit points in percent: heart with plus", withMark(m.heartIcon, "plus")],
+  [40001, "skill taunt: target with up arrow", withMark(m.target, "up")],
+  [40002, "slowed: lightning with down arrow", withMark(m.lightning, "down")],
+  [40003, "skill slowing curse: lightning with down arrow", withMark(m.lightning, "down")],
+  [40004, "weakened: sword with down arrow", withMark(m.sword(), "down")],
+  [40005, "skill weakening curse: sword with down arrow", withMark(m.sword(), "down")],
+  [40006, "armour broken: blue shield with down arrow", withMark(m.shieldIcon(ramps.blue), "down")],
+  [40008, "entangled: feather with down arrow", withMark(m.feather, "down")],
+  [40011, "deterred: red star with down arrow", withMark(m.critStar, "down")],
+  [40017, "skill revive: heart with plus", withMark(m.heartIcon, "plus")],
   [40018, "soul time: purple flame", purpleFlame()],
   [40019, "tide: blue waves", m.waves],
+  [40025, "corroded: green potion with down arrow", withMark(m.potion(ramps.green), "down")],
+  [40028, "star layers: yellow star badge", m.starBadge(ramps.yellow)],
+  [40040, "skill outnumbered: crossed swords with up arrow", withMark(m.twoSwords, "up")],
+  [40044, "skill frost breath: snowflake", m.snowflake],
+  [40046, "skill smash: fist", m.fist],
   [120000, "daily liveness: orange star badge", m.starBadge(ramps.orange)],
   [120001, "weekly liveness: purple star badge", m.starBadge(ramps.purple)],
   [130010, "equipment box key 1: silver key", m.key(ramps.silver)],

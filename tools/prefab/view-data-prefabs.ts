@@ -70,6 +70,8 @@ export interface WindowFrameOption {
   height: number;
   /** The panel's content, drawn above its back and below the close button. */
   children?: PrefabNodeData[];
+  /** A fixed title; without one the title's text is left to the pop-up. */
+  title?: string;
 }
 
 /**
@@ -99,7 +101,10 @@ export function windowFrame(o: WindowFrameOption): PrefabNodeData {
               node("text", {
                 position: [0, 8],
                 size: [Math.min(360, w - 160), 56],
-                components: [label({ size: 40, lineHeight: 48, outline: 4, overflow: 2 }), component("CcLang")],
+                components: [
+                  label({ text: o.title, size: 40, lineHeight: 48, outline: 4, overflow: 2 }),
+                  component("CcLang"),
+                ],
               }),
             ],
           }),

@@ -173,6 +173,14 @@ describe("CcYScrollView", () => {
     expect(content.getComponent("UITransform")).toHaveProperty("height", 400);
   });
 
+  it("settles on an offset that falls between two spaced rows", async () => {
+    const { v, scroll, content } = await list();
+    await scroll.init(option(items(20), { spacingY: 13 }));
+    scroll.scrollToOffset({ x: 0, y: 5 * 113 + 105 });
+    await v.game.advance(0.05);
+    expect(shown(content)[0]).toBe("r5@-621.5");
+  });
+
   it("is driven by a method binding", async () => {
     const { v, view, content } = await list();
     view.vm.list = [option(items(2))];

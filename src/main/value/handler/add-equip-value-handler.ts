@@ -9,7 +9,7 @@ import { ValueType } from "../game-value-type";
 import type { IValueHandler } from "../i-value-handler";
 import type { SyncValueService } from "../sync-value-service";
 import type { Value } from "../value";
-import type { ValueTypeDataMap } from "../value-type-data";
+import { isEquipKind, type ValueTypeDataMap } from "../value-type-data";
 
 /**
  * After a gain of an equipment kind (a row whose `equip` has `values` and is no general material): one
@@ -26,13 +26,14 @@ export class AddEquipValueHandler implements IValueHandler {
   ) {}
 
   handle(valueService: SyncValueService, item: Value): void {
-    const equip = this.m_AllValueTypeItem[item.valueType]?.equip;
-    if (!equip?.values || equip.isGeneralMaterial || !(item.count > 0)) return;
+    const row = this.m_AllValueTypeItem[item.valueType];
+    if (!isEquipKind(row) || !(item.count > 0)) return;
+    const values = row!.equip!.values!;
     const repository = this.m_DbFactory.db<UserEquip>(modelDbOption(UserEquip), uowDbOption(this.m_CommitManager.uow));
     for (let i = 0; i < item.count; i++) {
       valueService.update([{ count: 1, valueType: ValueType.equipCount }]);
       const ownValue: OwnValue = {};
-      for (const value of equip.values) ownValue[value.valueType] = value.count;
+      for (const value of values) ownValue[value.valueType] = value.count;
       const piece: UserEquip = {
         id: this.m_StringGenerator.generate(),
         no: valueService.getCount(ValueType.equipCount),
