@@ -13,6 +13,7 @@ import { BoxCard, clickOf, floorLine } from "./box-card";
 import { boxPicture } from "./box-picture";
 import { countdownLine } from "./countdown-line";
 import { drawPrice } from "./lucky-draw";
+import { OnceASecond } from "./once-a-second";
 import { registered } from "./registered";
 
 /** What a draw row of a box is paid with, by the row of its first consume: tested in this order. */
@@ -49,8 +50,7 @@ export class ShopEquipBox extends BoxCard {
   /** Whole seconds to the next free draw; 0 when no countdown runs. */
   private m_Countdown = 0;
   private m_CountdownEnd = 0;
-  private m_Dt = 0;
-  private m_Ticking = false;
+  private readonly m_Seconds = new OnceASecond("ShopEquipBox.countdown");
   private m_Counter: LuckyDrawTime | undefined;
   private m_Free: LuckyDrawData | undefined;
   private m_Ad: LuckyDrawData | undefined;
@@ -137,17 +137,7 @@ export class ShopEquipBox extends BoxCard {
   }
 
   override update(dt: number): void {
-    if (this.m_Countdown <= 0 || this.m_Ticking) return;
-    this.m_Dt += dt;
-    if (this.m_Dt < 1) return;
-    this.m_Dt -= 1;
-    this.m_Ticking = true;
-    failures.watch(
-      "ShopEquipBox.countdown",
-      this.tick().finally(() => {
-        this.m_Ticking = false;
-      }),
-    );
+    if (this.m_Countdown > 0) this.m_Seconds.add(dt, () => this.tick());
   }
 
   /**
@@ -215,7 +205,7 @@ export class ShopEquipBox extends BoxCard {
     const now = await registered<NowTimeBase>(NowTimeBase).unix();
     this.m_CountdownEnd = registered<TimeBase>(TimeBase).nextStartOfUnix(now, TimeGranularity.day);
     this.m_Countdown = this.m_CountdownEnd - now;
-    this.m_Dt = 0;
+    this.m_Seconds.reset();
     Object.assign(this.vm, { freeBtnActive: false, adBtnActive: true, propBtnActive: true, countDownActive: true });
     await this.writeCountdown();
   }

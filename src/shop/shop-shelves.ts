@@ -11,6 +11,7 @@ import { CcView } from "../main/view/cc-view";
 import type { ViewChild } from "../main/view/view-child-member-setter";
 import { countdownLine } from "./countdown-line";
 import type { GoodsCardInput } from "./goods-card-input";
+import { OnceASecond } from "./once-a-second";
 import type { ShelvesInput, ShelvesLayout } from "./shelves-input";
 
 const LAYOUT_KEYS: (keyof ShelvesLayout)[] = [
@@ -48,8 +49,7 @@ export class ShopShelves extends CcView {
   private m_TimeGranularity: TimeGranularity | string = TimeGranularity.day;
   /** Seconds left; 0 when there is no countdown or it has run out. */
   private m_Countdown = 0;
-  private m_Dt = 0;
-  private m_Ticking = false;
+  private readonly m_Seconds = new OnceASecond("ShopShelves.countdown");
 
   get countdown(): number {
     return this.m_Countdown;
@@ -95,17 +95,7 @@ export class ShopShelves extends CcView {
   }
 
   override update(dt: number): void {
-    if (this.m_Countdown <= 0 || this.m_Ticking) return;
-    this.m_Dt += dt;
-    if (this.m_Dt <= 1) return;
-    this.m_Dt -= 1;
-    this.m_Ticking = true;
-    failures.watch(
-      "ShopShelves.countdown",
-      this.recompute().finally(() => {
-        this.m_Ticking = false;
-      }),
-    );
+    if (this.m_Countdown > 0) this.m_Seconds.add(dt, () => this.recompute());
   }
 
   /** Reads the reset of the value type; whether it has one to count down to. */
