@@ -24,6 +24,7 @@ const bundles: Default["bundles"] = [
   { bundleName: "box", wait: true, percent: 72 },
   { bundleName: "equip", wait: false, percent: 74 },
   { bundleName: "shop", wait: false, percent: 76 },
+  { bundleName: "activity", wait: false, percent: 78 },
 ];
 
 /** The tables read once after the bundles, and the user modules built afresh. */

@@ -8,6 +8,7 @@ import "./bundle_value-type-data/index";
 import "./bundle_view-data/index";
 
 export function registerBundleScripts(): void {
+  bundleManager.registerBundleScript("activity", () => import("./activity/index"));
   bundleManager.registerBundleScript("box", () => import("./box/index"));
   bundleManager.registerBundleScript("home", () => import("./home/index"));
   bundleManager.registerBundleScript("login", () => import("./login/index"));

@@ -70,6 +70,13 @@ export function rowTextUses(s: ContentSnapshot): TextUse[] {
     )
       use(`MissionData-${m.value}`, at);
   }
+  for (const m of s.rows("MissionData"))
+    if (m.viewNo === ViewType.mission && m.group !== ValueType.missionDailyResetOn)
+      use(`ValueTypeData-${m.group}-title`, `MissionData ${m.value}`);
+  for (const t of s.rows("TowerData")) {
+    use(`ValueTypeData-${t.currentLayerValueType}-desc`, `TowerData ${t.value}`);
+    use(`ValueTypeData-${t.consumes?.[0]?.valueType}-desc`, `TowerData ${t.value}`);
+  }
   for (const t of s.rows("TowerData"))
     for (const l of t.layers ?? []) {
       use(`TowerData-${l.value}`, `TowerData ${t.value}`);

@@ -6,6 +6,9 @@ import { CHROMIUM_ARGS, findChromium } from "../../tools/find-chromium";
 import { decodePng, type Picture } from "./png";
 
 export const RESULTS = "test-results";
+
+/** The failures the start of play logs while the tutorial battle and the guide overlay are not in the game. */
+export const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
@@ -180,4 +183,13 @@ export class Shot {
 /** Whether two colours are within `tolerance` on every channel. */
 export function near(a: Rgb, b: Rgb, tolerance = 12): boolean {
   return Math.abs(a[0] - b[0]) <= tolerance && Math.abs(a[1] - b[1]) <= tolerance && Math.abs(a[2] - b[2]) <= tolerance;
+}
+
+/** Waits, a few frames at a time, until the page's condition holds. */
+export async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
+  for (let waited = 0; waited < frames; waited += 10) {
+    if (await test()) return;
+    await game.frames(10);
+  }
+  throw new Error(`waited in vain for ${what}`);
 }

@@ -1,3 +1,5 @@
+import { activityArt } from "./activity.ts";
+import { claimWindowArt } from "./claim-windows.ts";
 import { effectParts } from "./effect-parts.ts";
 import { GlyphFont } from "./glyph-font.ts";
 import { homeArt } from "./home.ts";
@@ -26,6 +28,8 @@ export async function buildArt(): Promise<Picture[]> {
     ...skeletonParts(),
     ...effectParts(),
     ...monsterPictures(),
+    ...claimWindowArt(),
+    ...activityArt(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

@@ -1,8 +1,11 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
-
+import { activityAssets } from "./activity-prefabs";
 import { boxAssets } from "./box-prefabs";
+import { dungeonAssets } from "./dungeon-prefabs";
+import { giftWindowAssets } from "./gift-window-prefabs";
 import { homeAssets } from "./home-prefabs";
+import { missionAssets } from "./mission-prefabs";
 import { modalAssets } from "./modal-prefabs";
 import { rankAssets } from "./rank-prefabs";
 import { shopBoxAssets } from "./shop-box-prefabs";
@@ -24,6 +27,10 @@ export function viewAssets(): ViewAsset[] {
     ...modalAssets(),
     ...shopAssets(),
     ...shopBoxAssets(),
+    ...missionAssets(),
+    ...giftWindowAssets(),
+    ...dungeonAssets(),
+    ...activityAssets(),
     ...unitDataAssets(),
     ...skillEffectAssets(),
     ...stageBattleAssets(),

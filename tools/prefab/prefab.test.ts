@@ -16,6 +16,7 @@ import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
+import "../../src/activity/index";
 import "../../src/box/index";
 import "../../test/fixtures/battle/battle-code";
 import "../../src/home/index";

@@ -216,8 +216,9 @@ export function consumeNode(name = "consume"): PrefabNodeData {
   });
 }
 
-export function progressBarNode(name = "progress-bar"): PrefabNodeData {
+export function progressBarNode(name = "progress-bar", place: Place = {}): PrefabNodeData {
   return node(name, {
+    ...place,
     size: [320, 36],
     components: [
       sprite(`${V}progress-bg`, { sliced: true }),
