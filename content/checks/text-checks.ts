@@ -84,6 +84,10 @@ export function rowTextUses(s: ContentSnapshot): TextUse[] {
     }
   for (const d of s.rows("LuckyDrawData"))
     for (const time of d.client?.times ?? []) use(time.langKey, `LuckyDrawData ${d.value}`);
+  // the shop's equipment page titles a section per kind of box, then its small goods
+  const boxKinds = new Set((s.rows("ValueTypeData") as ValueTypeData[]).map((r) => r.client?.shopBoxType));
+  boxKinds.delete(undefined);
+  for (let k = 1; k <= boxKinds.size + 1; k++) use(`ViewData-1-title-${k}`, "the shop's equipment page");
   use(s.defaults.battleSpeedUp?.tip?.[0], "Default.battleSpeedUp.tip");
   for (const key of bonusLogKeys) use(key, "the battle log's coin bonuses");
   return uses;

@@ -9,6 +9,7 @@ import { homeAssets } from "./home-prefabs";
 import { missionAssets } from "./mission-prefabs";
 import { modalAssets } from "./modal-prefabs";
 import { rankAssets } from "./rank-prefabs";
+import { shopBoxAssets } from "./shop-box-prefabs";
 import { shopAssets } from "./shop-prefabs";
 import { skillEffectAssets } from "./skill-effect-prefabs";
 import { stageBattleAssets } from "./stage-battle-prefabs";
@@ -27,6 +28,7 @@ export function viewAssets(): ViewAsset[] {
     ...boxAssets(),
     ...modalAssets(),
     ...shopAssets(),
+    ...shopBoxAssets(),
     ...missionAssets(),
     ...giftWindowAssets(),
     ...dungeonAssets(),
