@@ -77,8 +77,7 @@ export class Label extends Component {
   private m_ShadowColor = new Color(0, 0, 0, 255);
   private m_ShadowOffset = new Vec2(2, 2);
   private m_ShadowBlur = 2;
-  /** Accepted and ignored. */
-  cacheMode: number = CacheMode.NONE;
+  private m_CacheMode: number = CacheMode.NONE;
 
   private m_Layout: LabelLayout = { lines: [], fontSize: 40, lineHeight: 40, width: 0, height: 0 };
   private m_Sizing = false;
@@ -277,6 +276,20 @@ export class Label extends Component {
     this.setNum("m_ShadowBlur", Math.max(0, v), false);
   }
 
+  /**
+   * How the renderer draws the text. NONE and BITMAP: the text as one picture, drawn again when it
+   * changes. CHAR: glyphs from an atlas shared by every label of the same font, size and style, so that
+   * a new string draws nothing; for text that changes often (damage numbers, counters, timers). Layout is
+   * the same in every mode.
+   */
+  get cacheMode(): number {
+    return this.m_CacheMode;
+  }
+
+  set cacheMode(v: number) {
+    this.setNum("m_CacheMode", v, false);
+  }
+
   /** The font the text is measured and drawn with, at a given size. */
   fontSpec(size = this.m_FontSize): FontSpec {
     return { family: this.fontFamily, size, bold: this.m_Bold, italic: this.m_Italic };
@@ -377,7 +390,15 @@ export class Label extends Component {
   }
 
   private setNum(
-    field: "m_FontSize" | "m_LineHeight" | "m_HAlign" | "m_VAlign" | "m_Overflow" | "m_OutlineWidth" | "m_ShadowBlur",
+    field:
+      | "m_FontSize"
+      | "m_LineHeight"
+      | "m_HAlign"
+      | "m_VAlign"
+      | "m_Overflow"
+      | "m_OutlineWidth"
+      | "m_ShadowBlur"
+      | "m_CacheMode",
     v: number,
     relayout = true,
   ): void {

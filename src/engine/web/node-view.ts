@@ -27,10 +27,10 @@ export interface NodeViewOwner {
   letGo(view: NodeView): void;
 }
 
-function makeDrawable(c: Component): Drawable | null {
+function makeDrawable(c: Component, ctx: RenderContext): Drawable | null {
   if (c instanceof Sprite) return new SpriteDrawable(c);
-  if (c instanceof Label) return new LabelDrawable(c);
-  if (c instanceof RichText) return new RichTextDrawable(c);
+  if (c instanceof Label) return new LabelDrawable(c, ctx.text);
+  if (c instanceof RichText) return new RichTextDrawable(c, ctx.text);
   if (c instanceof Skeleton) return new SkeletonDrawable(c);
   return null;
 }
@@ -138,7 +138,7 @@ export class NodeView {
       if (c instanceof UIOpacity) opacities.push(c);
       else if (c instanceof Mask) mask ??= c;
       else {
-        const d = old.find((x) => x.component === c) ?? makeDrawable(c);
+        const d = old.find((x) => x.component === c) ?? makeDrawable(c, this.m_Owner.ctx);
         if (d) drawables.push(d);
       }
     }

@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { CountingRasterizer } from "../../../test/fixtures/render/counting-rasterizer";
 import { SpriteFrame } from "../assets/sprite-frame";
 import { Texture2D } from "../assets/texture-2d";
 import { director } from "../core/director";
@@ -27,7 +28,8 @@ beforeAll(async () => {
   // Every frame draws a 10 x 10 texture; the real store needs a DOM.
   const texture = new pixi.Texture({ source: new pixi.TextureSource({ width: 10, height: 10 }) });
   const store = { frameTexture: () => texture } as unknown as TextureStore;
-  make = () => new SceneRenderer(new RenderContext(store, new FontStack(), true));
+  const text = new CountingRasterizer(() => texture);
+  make = () => new SceneRenderer(new RenderContext(store, new FontStack(), text, true));
 });
 
 const frame = new SpriteFrame(Texture2D.fromPixels(1, 1, new Uint8Array(4)));
