@@ -9,8 +9,9 @@ export const POOL_LIMIT = 256;
  * Nodes kept for reuse, for what is made many times a second (missiles, damage numbers, hit effects).
  * `get` hands out a kept node, or a new one from the factory when none is kept; `put` takes a node out
  * of the scene (its components see onDisable, and onEnable again when it is added back) and keeps it
- * quiet: the tweens of its subtree stop and its components' timers are cancelled. A node put back twice
- * is kept once; a destroyed node is never kept.
+ * quiet: the tweens of its subtree stop and its components' timers are cancelled. The renderer keeps its
+ * drawing objects while it is kept, so a reused node costs no new ones. A node put back twice is kept
+ * once; a destroyed node is never kept.
  */
 export class NodePool {
   private m_Kept: Node[] = [];
@@ -29,7 +30,9 @@ export class NodePool {
   get(): Node {
     let node = this.m_Kept.pop();
     while (node && !node.isValid) node = this.m_Kept.pop();
-    return node ?? this.m_Make();
+    if (!node) return this.m_Make();
+    node._pooled = false;
+    return node;
   }
 
   put(node: Node): void {
@@ -40,12 +43,16 @@ export class NodePool {
     }
     node.removeFromParent();
     quiet(node);
+    node._pooled = true;
     this.m_Kept.push(node);
   }
 
   /** Destroys every kept node. */
   clear(): void {
-    for (const n of this.m_Kept) n.destroy();
+    for (const n of this.m_Kept) {
+      n._pooled = false;
+      n.destroy();
+    }
     this.m_Kept = [];
   }
 }

@@ -43,6 +43,8 @@ export class Node {
   _blocksInput = 0;
   /** @internal */
   _persistent = false;
+  /** @internal kept by a node pool for reuse: a renderer keeps what it made for the node until it returns */
+  _pooled = false;
   /** Bumped whenever this node's own transform, activity or child order changes; renderers compare it. */
   _version = 0;
 

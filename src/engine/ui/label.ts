@@ -79,6 +79,9 @@ export class Label extends Component {
   private m_ShadowBlur = 2;
   private m_CacheMode: number = CacheMode.NONE;
 
+  /** @internal bumped by every change but the colour's (`_version` moves with every change) */
+  _styleVersion = 0;
+
   private m_Layout: LabelLayout = { lines: [], fontSize: 40, lineHeight: 40, width: 0, height: 0 };
   private m_Sizing = false;
   private m_Dirty = true;
@@ -231,7 +234,7 @@ export class Label extends Component {
 
   set outlineColor(v: ColorValue) {
     this.m_OutlineColor = toColor(v);
-    this.markDirty();
+    this.styleChanged();
   }
 
   get outlineWidth(): number {
@@ -256,7 +259,7 @@ export class Label extends Component {
 
   set shadowColor(v: ColorValue) {
     this.m_ShadowColor = toColor(v);
-    this.markDirty();
+    this.styleChanged();
   }
 
   get shadowOffset(): Readonly<Vec2> {
@@ -265,7 +268,7 @@ export class Label extends Component {
 
   set shadowOffset(v: { x: number; y: number } | [number, number]) {
     this.m_ShadowOffset = Array.isArray(v) ? new Vec2(v[0], v[1]) : new Vec2(v.x, v.y);
-    this.markDirty();
+    this.styleChanged();
   }
 
   get shadowBlur(): number {
@@ -362,7 +365,7 @@ export class Label extends Component {
     } finally {
       this.m_Sizing = false;
     }
-    this.markDirty();
+    this.styleChanged();
   }
 
   /** @internal */
@@ -386,6 +389,11 @@ export class Label extends Component {
       this.m_Dirty = true;
       labelSystem.dirty.add(this);
     }
+    this.styleChanged();
+  }
+
+  private styleChanged(): void {
+    this._styleVersion++;
     this.markDirty();
   }
 

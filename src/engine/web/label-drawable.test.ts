@@ -65,14 +65,32 @@ describe("LabelDrawable, canvas text", () => {
   });
 
   it("draws a plain text white under a tint of its colour, an outlined one in its colour", () => {
-    const plain = label({ color: "#FF8000" });
+    const plain = label();
     r.sync();
-    expect(text.draws[0].fill).toBe(0xffffff);
-    expect((r.viewOf(plain.node)!.root as unknown as { tint: number }).tint).toBe(0xff8000);
+    r.sync();
+    plain.color = "#FF8000";
+    r.sync();
+    const tint = () => (r.viewOf(plain.node)!.root as unknown as { tint: number }).tint;
+    expect(text.draws.map((d) => d.fill)).toEqual([0xffffff]);
+    expect(tint()).toBe(0xff8000);
     plain.enableOutline = true;
     r.sync();
     expect(text.draws[1]).toMatchObject({ fill: 0xff8000, stroke: 4 });
-    expect((r.viewOf(plain.node)!.root as unknown as { tint: number }).tint).toBe(0xffffff);
+    expect(tint()).toBe(0xffffff);
+  });
+
+  it("draws an underline in the label's colour as it changes", () => {
+    const l = label({ isUnderline: true });
+    r.sync();
+    r.sync();
+    l.color = "#00FF00";
+    r.sync();
+    const lines = r.viewOf(l.node)!.root.children.find((c) => c instanceof pixi.Graphics) as InstanceType<
+      typeof pixi.Graphics
+    >;
+    const fills = lines.context.instructions.map((i) => (i.data as { style: { color: number } }).style.color);
+    expect(fills).toEqual([0x00ff00]);
+    expect(text.draws.length).toBe(1);
   });
 
   it("draws again at a new resolution and after the GPU context was lost", () => {

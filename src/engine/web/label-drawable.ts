@@ -47,7 +47,11 @@ export class LabelDrawable implements Drawable {
   private m_Lines: Graphics | null = null;
   private m_Clip: Graphics | null = null;
   private m_Version = -1;
+  private m_StyleVersion = -1;
   private m_UiVersion = -1;
+  /** The colour drawn last, and whether it is a tint on the text rather than drawn into it. */
+  private m_Colour = -1;
+  private m_Tinted = false;
   private m_Enabled = false;
   private m_Resolution = 0;
   private m_FontsVersion = -1;
@@ -63,27 +67,33 @@ export class LabelDrawable implements Drawable {
 
   update(ctx: RenderContext, ui: UITransform | null): number {
     const l = this.component;
-    const uiVersion = ui ? ui._version : -1;
     if (ctx.fonts.version !== this.m_FontsVersion) {
       // Fonts arrived: lay out again with their widths.
       if (this.m_FontsVersion >= 0) l.updateLayout();
       this.m_FontsVersion = ctx.fonts.version;
     }
-    if (
-      l._version === this.m_Version &&
-      uiVersion === this.m_UiVersion &&
-      l.enabled === this.m_Enabled &&
-      ctx.textResolution === this.m_Resolution &&
-      this.m_Rasterizer.version === this.m_RasterVersion
-    ) {
-      return 0;
+    const uiVersion = ui ? ui._version : -1;
+    const same = uiVersion === this.m_UiVersion && this.sameSetting(ctx);
+    if (l._version === this.m_Version && same) return 0;
+    this.m_Version = l._version;
+    this.alpha = l.color.a / 255;
+    const colour = l.color.toNumber();
+    if (l._styleVersion === this.m_StyleVersion && same) {
+      // only the colour changed: a tint or the opacity unless it is drawn into the glyphs
+      if (colour === this.m_Colour) return PLACEMENT_CHANGED;
+      if (this.m_Tinted) {
+        this.m_Colour = colour;
+        (this.m_Text as Sprite | BitmapText).tint = colour;
+        return PLACEMENT_CHANGED;
+      }
     }
     const layout = l._layout;
-    this.m_Version = l._version;
-    this.m_UiVersion = ui ? ui._version : -1;
+    this.m_StyleVersion = l._styleVersion;
+    this.m_UiVersion = uiVersion;
     this.m_Enabled = l.enabled;
     this.m_Resolution = ctx.textResolution;
     this.m_RasterVersion = this.m_Rasterizer.version;
+    this.m_Colour = colour;
 
     let flags = PLACEMENT_CHANGED;
     const chars = l.cacheMode === CacheMode.CHAR;
@@ -93,7 +103,6 @@ export class LabelDrawable implements Drawable {
     }
     const text = layout.lines.length === 1 ? layout.lines[0].text : layout.lines.map((x) => x.text).join("\n");
     this.visible = l.enabled && text !== "";
-    this.alpha = l.color.a / 255;
     if (this.visible) this.showText(ctx, text, this.look(ctx, layout.fontSize, layout.lineHeight));
     else if (text === "") this.m_Picture?.clear();
 
@@ -132,6 +141,15 @@ export class LabelDrawable implements Drawable {
     return flags;
   }
 
+  /** Whether the label's enabled state, the resolution and the drawn textures are as they were. */
+  private sameSetting(ctx: RenderContext): boolean {
+    return (
+      this.component.enabled === this.m_Enabled &&
+      ctx.textResolution === this.m_Resolution &&
+      this.m_Rasterizer.version === this.m_RasterVersion
+    );
+  }
+
   destroy(): void {
     this.releaseFont();
     this.m_Picture?.destroy();
@@ -162,6 +180,8 @@ export class LabelDrawable implements Drawable {
     }
     const tinted = !stroke && !shadow;
     const colour = l.color.toNumber();
+    // an underline is drawn in the colour too
+    this.m_Tinted = tinted && !l.isUnderline;
     (this.m_Text as Sprite | BitmapText).tint = tinted ? colour : 0xffffff;
     return {
       families: ctx.fonts.families(l.fontFamily),

@@ -5,6 +5,7 @@ import { SpriteFrame } from "../assets/sprite-frame";
 import { Texture2D } from "../assets/texture-2d";
 import { director } from "../core/director";
 import { Node } from "../core/node";
+import { NodePool } from "../core/node-pool";
 import { Scene } from "../core/scene";
 import { Mask } from "../ui/mask";
 import { Sprite } from "../ui/sprite";
@@ -124,6 +125,36 @@ describe("SceneRenderer", () => {
     expect(leafRoot.destroyed).toBe(true);
     expect(r.viewOf(b)).toBeNull();
     expect(r.viewCount).toBe(count - 2);
+  });
+
+  it("keeps a pooled node's objects while it waits in its pool, and drops them once it is gone", () => {
+    const pool = new NodePool(() => spriteBox(new Node("x"), "s"));
+    const a = pool.get();
+    canvas.addChild(a);
+    r.sync();
+    const sprite = root(a);
+    pool.put(a);
+    r.sync();
+    r.sync();
+    expect(root(canvas).children).toEqual([]);
+    canvas.addChild(pool.get());
+    r.sync();
+    expect(root(a)).toBe(sprite);
+    expect(root(canvas).children).toEqual([sprite]);
+    // taken out of the pool but never added back, or destroyed while kept: gone
+    pool.put(a);
+    r.sync();
+    pool.get();
+    r.sync();
+    expect(sprite.destroyed).toBe(true);
+    const b = pool.get();
+    canvas.addChild(b);
+    r.sync();
+    pool.put(b);
+    r.sync();
+    pool.clear();
+    r.sync();
+    expect(r.viewOf(b)).toBeNull();
   });
 
   it("switches a leaf to a container when it gains a child, and back", () => {
