@@ -47,6 +47,8 @@ export class Node {
   _pooled = false;
   /** Bumped whenever this node's own transform, activity or child order changes; renderers compare it. */
   _version = 0;
+  /** Bumped whenever a component is added, removed, switched on or off, or marked changed for drawing. */
+  _contentVersion = 0;
 
   private m_Pos = new Vec3();
   private m_Scale = new Vec3(1, 1, 1);
@@ -266,6 +268,7 @@ export class Node {
     const c = new (cls as new () => T)();
     c._node = this;
     this._components.push(c);
+    this._contentVersion++;
     (c as any)._onAttached?.();
     if (this._activeInHierarchy) lifecycle.activate(c);
     return c;
@@ -321,6 +324,7 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._contentVersion++;
     lifecycle.destroy(c);
     scheduler.unscheduleAllForTarget(c);
     (c as any)._onDetached?.();
@@ -328,6 +332,7 @@ export class Node {
 
   /** @internal */
   _componentEnabledChanged(c: Component): void {
+    this._contentVersion++;
     if (!this._activeInHierarchy) return;
     if (c._enabled) lifecycle.activate(c);
     else lifecycle.disable(c);

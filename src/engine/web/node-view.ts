@@ -21,6 +21,8 @@ const DEG = Math.PI / 180;
 /** What a node view needs from the renderer that owns every view. */
 export interface NodeViewOwner {
   readonly ctx: RenderContext;
+  /** Bumped when something every drawable depends on besides its components changed. */
+  readonly epoch: number;
   /** The view of a node (made when it has none), now a child of `parent`. */
   adopt(node: Node, parent: NodeView): NodeView;
   /** A child view its parent no longer holds: destroyed, or kept for the node's new parent. */
@@ -76,6 +78,10 @@ export class NodeView {
     return this.m_Children;
   }
 
+  /** Whether the drawables changed since the node's components and the owner's epoch were last seen. */
+  private m_ContentVersion = -1;
+  private m_Epoch = -1;
+
   /** Brings this view and the views below it up to date with the nodes. */
   sync(): void {
     const n = this.node;
@@ -86,15 +92,20 @@ export class NodeView {
       }
       return;
     }
-    if (!this.sameComponents()) {
-      this.classify();
-      this.rebuild();
-    }
-    const ctx = this.m_Owner.ctx;
     const ui = n._uiTransform as UITransform | null;
-    const drawables = this.m_Drawables;
     let changed = 0;
-    for (let i = 0; i < drawables.length; i++) changed |= drawables[i].update(ctx, ui);
+    const epoch = this.m_Owner.epoch;
+    if (n._contentVersion !== this.m_ContentVersion || epoch !== this.m_Epoch) {
+      this.m_ContentVersion = n._contentVersion;
+      this.m_Epoch = epoch;
+      if (!this.sameComponents()) {
+        this.classify();
+        this.rebuild();
+      }
+      const ctx = this.m_Owner.ctx;
+      for (let i = 0; i < this.m_Drawables.length; i++) changed |= this.m_Drawables[i].update(ctx, ui);
+    }
+    const drawables = this.m_Drawables;
     const merged = drawables.length === 1 && this.m_Mask === null && n._children.length === 0;
     if (merged !== this.m_Merged || changed & DISPLAY_CHANGED) this.rebuild();
     const opacity = this.m_Opacities.length > 0 ? this.opacity() : 1;

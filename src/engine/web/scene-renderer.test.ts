@@ -28,12 +28,20 @@ beforeAll(async () => {
   const { FontStack } = await import("./font-stack");
   // Every frame draws a 10 x 10 texture; the real store needs a DOM.
   const texture = new pixi.Texture({ source: new pixi.TextureSource({ width: 10, height: 10 }) });
-  const store = { frameTexture: () => texture } as unknown as TextureStore;
+  // the resizable texture draws at its own size, any other at 10 x 10
+  const store = {
+    frameTexture: (f: SpriteFrame) =>
+      f.texture === resizable
+        ? new pixi.Texture({ source: new pixi.TextureSource({ width: f.texture.width, height: f.texture.height }) })
+        : texture,
+    rasterScale: 1,
+  } as unknown as TextureStore;
   const text = new CountingRasterizer(() => texture);
   make = () => new SceneRenderer(new RenderContext(store, new FontStack(), text, true));
 });
 
 const frame = new SpriteFrame(Texture2D.fromPixels(1, 1, new Uint8Array(4)));
+const resizable = Texture2D.fromPixels(10, 10, new Uint8Array(400));
 
 function spriteBox(parent: Node, name: string, o: { x?: number; y?: number; anchor?: [number, number] } = {}): Node {
   const n = box(parent, name, 100, 50, o);
@@ -174,6 +182,20 @@ describe("SceneRenderer", () => {
     r.sync();
     expect(root(a)).toBe(sprite);
     expect(root(canvas).children).toEqual([sprite]);
+  });
+
+  it("sees changes to a sprite made without touching its node: its switch, its texture's pixels", () => {
+    const a = spriteBox(canvas, "a");
+    const sprite = a.getComponent(Sprite)!;
+    sprite.spriteFrame = new SpriteFrame(resizable);
+    r.sync();
+    expect(root(a).scale.x).toBe(10);
+    resizable.setPixels(20, 20, new Uint8Array(1600));
+    r.sync();
+    expect(root(a).scale.x).toBe(5);
+    sprite.enabled = false;
+    r.sync();
+    expect(root(a).visible).toBe(false);
   });
 
   it("hides inactive nodes and shows them again", () => {

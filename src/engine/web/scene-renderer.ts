@@ -1,4 +1,5 @@
 import { Container } from "pixi.js";
+import { Asset } from "../assets/asset";
 import { director } from "../core/director";
 import type { Node } from "../core/node";
 import { NodeView, type NodeViewOwner } from "./node-view";
@@ -21,8 +22,16 @@ export class SceneRenderer implements NodeViewOwner {
   /** Views whose node left its parent for one whose view has not taken it yet, or waits in a node pool. */
   private m_Orphans = new Set<NodeView>();
   private m_Root: NodeView | null = null;
+  /** What every drawable depends on besides its own components, as last seen. */
+  private m_Setting = "";
+  private m_Epoch = 0;
 
   constructor(readonly ctx: RenderContext) {}
+
+  /** Bumped when something every drawable depends on changed: assets in place, fonts, resolutions, textures lost. */
+  get epoch(): number {
+    return this.m_Epoch;
+  }
 
   /** How many node views exist (the scene's nodes seen so far, less those gone). */
   get viewCount(): number {
@@ -35,6 +44,12 @@ export class SceneRenderer implements NodeViewOwner {
   }
 
   sync(): void {
+    const ctx = this.ctx;
+    const setting = `${Asset.changes}|${ctx.fonts.version}|${ctx.textResolution}|${ctx.textures.rasterScale}|${ctx.text.version}`;
+    if (setting !== this.m_Setting) {
+      this.m_Setting = setting;
+      this.m_Epoch++;
+    }
     const scene = director.getScene();
     if (this.m_Root && this.m_Root.node !== scene) {
       const old = this.m_Root;
