@@ -47,6 +47,8 @@ export class Node {
   _pooled = false;
   /** Bumped whenever this node's own transform, activity or child order changes; renderers compare it. */
   _version = 0;
+  /** Bumped whenever the list of children changes (a child joins or leaves, the order changes). */
+  _childrenVersion = 0;
   /** Bumped whenever a component is added, removed, switched on or off, or marked changed for drawing. */
   _contentVersion = 0;
 
@@ -145,6 +147,7 @@ export class Node {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
       old._version++;
+      old._childrenVersion++;
       this._parent = null;
       if (old.m_Events?.hasEventListener(NodeEventType.CHILD_REMOVED)) old.emit(NodeEventType.CHILD_REMOVED, this);
     }
@@ -152,6 +155,7 @@ export class Node {
       parent._insertByPriority(this);
       this._parent = parent;
       parent._version++;
+      parent._childrenVersion++;
     }
     this._invalidateWorld();
     if (world) this.setWorldPosition(world);
@@ -196,6 +200,7 @@ export class Node {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._version++;
+    p._childrenVersion++;
     if (p.m_Events?.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -222,6 +227,7 @@ export class Node {
     }
     if (changed) {
       this._version++;
+      this._childrenVersion++;
       if (this.m_Events?.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) {
         this.emit(NodeEventType.SIBLING_ORDER_CHANGED);
       }

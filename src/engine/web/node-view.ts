@@ -81,6 +81,12 @@ export class NodeView {
   /** Whether the drawables changed since the node's components and the owner's epoch were last seen. */
   private m_ContentVersion = -1;
   private m_Epoch = -1;
+  /** The node's children as last matched, and whether the children's roots must be checked in the host. */
+  private m_ChildrenVersion = -1;
+  private m_Reorder = true;
+  /** The scale last put on a merged root. */
+  private m_ScaleX = Number.NaN;
+  private m_ScaleY = Number.NaN;
 
   /** Brings this view and the views below it up to date with the nodes. */
   sync(): void {
@@ -196,6 +202,7 @@ export class NodeView {
   /** Replaces the root; the parent puts the new root in place when it checks its children's order. */
   private rebuild(): void {
     this.root = this.buildRoot();
+    if (this.parent) this.parent.m_Reorder = true;
     this.m_NodeVersion = -1;
     this.m_Opacity = -1;
   }
@@ -215,10 +222,17 @@ export class NodeView {
     this.m_NodeVersion = n._version;
     this.m_Opacity = opacity;
     root.position.set(p.x, -p.y);
-    root.rotation = n.angle === 0 ? 0 : -n.angle * DEG;
+    const angle = n.angle;
+    root.rotation = angle === 0 ? 0 : -angle * DEG;
     if (this.m_Merged) {
       const d = this.m_Drawables[0];
-      root.scale.set(s.x * d.scaleX, s.y * d.scaleY);
+      const sx = s.x * d.scaleX;
+      const sy = s.y * d.scaleY;
+      if (sx !== this.m_ScaleX || sy !== this.m_ScaleY || look) {
+        this.m_ScaleX = sx;
+        this.m_ScaleY = sy;
+        root.scale.set(sx, sy);
+      }
       if (!look) return;
       root.pivot.set(d.pivotX, d.pivotY);
       root.alpha = opacity * d.alpha;
@@ -243,19 +257,20 @@ export class NodeView {
   }
 
   private syncChildren(): void {
-    const kids = this.node._children;
+    const kids = this.node._childrenVersion;
     let views = this.m_Children;
-    let same = views.length === kids.length;
-    for (let i = 0; same && i < kids.length; i++) if (views[i].node !== kids[i]) same = false;
-    if (!same) views = this.relink();
+    if (kids !== this.m_ChildrenVersion) {
+      this.m_ChildrenVersion = kids;
+      views = this.relink();
+      this.m_Reorder = true;
+    }
+    for (let i = 0; i < views.length; i++) views[i].sync();
     const host = this.childHost();
     const offset = this.m_Mask ? 0 : this.m_Drawables.length;
+    if (!this.m_Reorder && host.children.length === offset + views.length) return;
+    this.m_Reorder = false;
     let ordered = host.children.length === offset + views.length;
-    for (let i = 0; i < views.length; i++) {
-      const v = views[i];
-      v.sync();
-      if (ordered && host.children[offset + i] !== v.root) ordered = false;
-    }
+    for (let i = 0; ordered && i < views.length; i++) if (host.children[offset + i] !== views[i].root) ordered = false;
     if (!ordered) {
       while (host.children.length > offset) host.removeChildAt(host.children.length - 1);
       for (const v of views) host.addChild(v.root);
