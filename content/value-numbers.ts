@@ -36,6 +36,37 @@ export const N = {
   lowHpShield: 1292,
   hurtBurstCount: 1294,
 
+  // battle skills: the hero's (from equipment), what they start, and the monsters' (from their affixes)
+  /** Chance in 1/10000 that a shot sets off a blast where it lands. */
+  blastRoundRate: 40030,
+  /** The short effect that holds the blast's radius. */
+  blastCharge: 40031,
+  /** The blast's radius in pixels; a rise of it sets the blast off. */
+  blastRadius: 40032,
+  /** Chance in 1/10000 that a shot is sure to freeze. */
+  frostStrikeRate: 40033,
+  /** Chance in percent that a hit freezes a monster. */
+  frostRoundRate: 40034,
+  /** A monster's frozen time in tenths of a second. */
+  frozen: 40035,
+  /** Ticks of healing left. */
+  healTotem: 40036,
+  /** Chance in percent that a hit starts the healing. */
+  lifeDrain: 40037,
+  soulHarvest: 40039,
+  /** Attack for every monster in range. */
+  outnumbered: 40040,
+  /** Chance in percent of the attack-damage rhythm. */
+  deadlyRhythm: 40041,
+  /** The short effect that holds a smash's radius, and the radius. */
+  smashCharge: 40042,
+  smashWave: 40043,
+  /** Chance in percent that a monster's hit chills the hero, and the hero's chilled time. */
+  frostBreath: 40044,
+  chilled: 40045,
+  /** Chance in percent that a monster's hit ends in a shock wave. */
+  smash: 40046,
+
   // dungeons
   dungeon1Ticket: 1243,
   dungeon1TicketGoods: 1244,

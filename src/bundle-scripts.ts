@@ -8,6 +8,25 @@ import "./bundle_value-type-data/index";
 import "./bundle_view-data/index";
 
 export function registerBundleScripts(): void {
+  bundleManager.registerBundleScript("box", () => import("./box/index"));
+  bundleManager.registerBundleScript("home", () => import("./home/index"));
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));
+  bundleManager.registerBundleScript("rank", () => import("./rank/index"));
+  bundleManager.registerBundleScript("shop", () => import("./shop/index"));
+  bundleManager.registerBundleScript("stage-battle", () => import("./stage-battle/index"));
+  bundleManager.registerBundleScript("bundle_unit-data", () => import("./bundle_unit-data/index"));
+  for (const [bundle, load] of Object.entries(skillEffectScripts)) bundleManager.registerBundleScript(bundle, load);
 }
+
+/** The eight skill-effect bundles, each with its one view. */
+const skillEffectScripts: Record<string, () => Promise<unknown>> = {
+  "bundle_aoe-skill-data": () => import("./bundle_aoe-skill-data/index"),
+  "bundle_buff-skill-data": () => import("./bundle_buff-skill-data/index"),
+  "bundle_debuff-skill-data": () => import("./bundle_debuff-skill-data/index"),
+  "bundle_die-skill-data": () => import("./bundle_die-skill-data/index"),
+  "bundle_duration-skill-data": () => import("./bundle_duration-skill-data/index"),
+  "bundle_kill-skill-data": () => import("./bundle_kill-skill-data/index"),
+  "bundle_real-time-skill-data": () => import("./bundle_real-time-skill-data/index"),
+  "bundle_timer-skill-data": () => import("./bundle_timer-skill-data/index"),
+};

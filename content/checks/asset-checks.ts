@@ -48,8 +48,8 @@ export function assetUses(s: ContentSnapshot): AssetUse[] {
     const open = Array.isArray(row.open) ? row.open : row.open?.rewards;
     shown(open?.flat(), at);
     shown(row.goods?.iconValue as Value[] | undefined, at);
-    // the shop's cards show a goods' cost; the sign-in and dungeon goods are paid by adverts and show none
-    if (row.goods?.viewNo === ViewType.shop || row.goods?.viewNo === ViewType.adpage) cost(row.goods.consumeValues, at);
+    // the shop's cards show a goods' cost; the advert page, sign-in and dungeon goods are paid by adverts
+    if (row.goods?.viewNo === ViewType.shop) cost(row.goods.consumeValues, at);
     if (row.client?.shopBoxType) use("image", iconOf(s, row.value), at);
     // the recharge cards picture a pack by its own number
     if (row.client?.shopFirstRecharge) use("image", `bundle_value-type-data:texture/${row.value}`, at);
@@ -81,6 +81,15 @@ export function assetUses(s: ContentSnapshot): AssetUse[] {
   for (const u of s.rows("UnitData")) unitUses(s, u, use);
   for (const table of s.tables.keys())
     if (table.endsWith("SkillData")) for (const r of s.rows(table)) skeletonIds(r, `${table} ${r.value}`, use);
+  for (const [table, field, animations] of effectAnimations)
+    for (const r of s.rows(table)) {
+      const id = field.split(".").reduce((o: any, k) => o?.[k], r) as string | undefined;
+      const skeleton = id
+        ? (s.assets.readJson("skeleton", id) as { animations?: Record<string, unknown> } | undefined)
+        : undefined;
+      for (const a of skeleton ? animations : [])
+        if (!skeleton?.animations?.[a]) use("skeleton", `${id}#animation:${a}`, `${table} ${r.value}`);
+    }
   for (const v of s.rows("ViewData")) viewUses(s, v, use);
   for (const g of s.rows("GuideData")) use("prefab", viewPrefab(g.viewID), `GuideData ${g.value}`);
   const d = s.defaults;
@@ -89,6 +98,21 @@ export function assetUses(s: ContentSnapshot): AssetUse[] {
     if (!s.assets.bundles.includes(b.bundleName)) use("json", `${b.bundleName}:`, "Default.bundles");
   return uses;
 }
+
+/** The animations each skill view plays on the skeleton a row's field names. */
+const effectAnimations: [string, string, string[]][] = [
+  ["AoeSkillData", "asset", ["show"]],
+  ["DieSkillData", "asset", ["show"]],
+  ["DurationSkillData", "asset", ["show", "loop", "hide"]],
+  ["KillSkillData", "deathAsset", ["show", "loop"]],
+  ["KillSkillData", "selfAsset", ["show"]],
+  ["TimerSkillData", "asset", ["show", "loop", "hide"]],
+  ["CdSkillData", "selfCenter", ["show", "loop"]],
+  ["CdSkillData", "bullet.asset", ["show", "loop", "hide"]],
+  ["CdSkillData", "fall.asset", ["show", "hide"]],
+  ["CdSkillData", "penetrate.asset", ["show", "loop", "hide"]],
+  ["CdSkillData", "ray.asset", ["show", "loop"]],
+];
 
 function unitUses(s: ContentSnapshot, u: AnyRow, use: (kind: AssetKind, id: string, where: string) => void): void {
   const at = `UnitData ${u.value}`;

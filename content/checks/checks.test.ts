@@ -112,6 +112,29 @@ describe("content checks", () => {
       (t) => (row(t, "UnitData", 3101).spine.hit = "wobble"),
       "skeleton bundle_unit-data:spine/slime#animation:wobble does not exist",
     ],
+    [
+      "a wave with monsters on top of its units",
+      (t) => (row(t, "MapData", 1).waves[0].count = 2),
+      "MapData 1 wave 1: count 2 adds monsters that never come",
+    ],
+    [
+      "a monster that cannot reach its attack range",
+      (t) => (row(t, "UnitData", 3101).affixes.find((a: AnyRow) => a.valueType === 1008).baseProp = 4),
+      "UnitData 3101 at level 10: atkRange 4 is below its step 5",
+    ],
+    [
+      "a ranged monster whose missile never flies",
+      (t) =>
+        (row(t, "UnitData", 3103).affixes = row(t, "UnitData", 3103).affixes.filter(
+          (a: AnyRow) => a.valueType !== 1097,
+        )),
+      "UnitData 3103: a ranged unit needs a missileMoveSpeed above 0",
+    ],
+    [
+      "a skill effect whose skeleton lacks the animation its view plays",
+      (t) => (row(t, "DurationSkillData", 40035).asset = "stage-battle:spine/hit"),
+      "skeleton stage-battle:spine/hit#animation:loop does not exist",
+    ],
   ])("find %s", (_, fault, problem) => {
     expect(broken(fault).join("\n")).toContain(problem);
   });

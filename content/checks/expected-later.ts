@@ -8,19 +8,8 @@ function expect(reason: string, ...names: string[]): void {
 }
 
 expect("tutorial battle page", "prefab guide:canvas");
-expect("home page and chapter screen", "prefab home:canvas", "prefab home:body");
 expect("equipment page", "prefab equip:canvas");
 expect("talent page", "prefab talent:canvas");
-expect("rank tab", "prefab rank:canvas");
-expect(
-  "shop page and its pages",
-  "prefab shop:canvas",
-  "prefab shop:banner-page",
-  "prefab shop:gift-page",
-  "prefab shop:equip-page",
-  "prefab shop:ad-page",
-  "prefab shop:recharge-page",
-);
 expect(
   "activity page, its cards and the dungeon window",
   "prefab activity:canvas",
@@ -39,17 +28,4 @@ expect(
   "prefab modal:offline/canvas",
   "prefab modal:online-benefit/canvas",
   "prefab modal:monster-introduce/canvas",
-);
-expect("art: the offline rewards icon of the chapter screen", "image bundle_view-data:texture/12");
-expect(
-  "art: rank badges of chapters 11 to 21",
-  ...Array.from({ length: 11 }, (_, i) => `image bundle_view-data:texture/rank-${i + 11}`),
-);
-expect(
-  "art: icons of the monster skills shown on monster cards",
-  ...[40001, 40003, 40005, 40017].map((v) => `image bundle_value-type-data:texture/${v}`),
-);
-expect(
-  "art: the diamond packs of the recharge page",
-  ...[60061, 60062, 60063, 60064].map((v) => `image bundle_value-type-data:texture/${v}`),
 );

@@ -29,6 +29,8 @@ export function checkWaves(s: ContentSnapshot): string[] {
       if (!(w.maxSpawnCount >= 1)) problems.push(`${at}: maxSpawnCount below 1`);
       if (w.boss && w.boss.generatorTiming > total)
         problems.push(`${at}: the boss comes after more monsters than the wave has`);
+      // the wave states count only the units' monsters: a count on top could never be killed
+      if (w.count > 0) problems.push(`${at}: count ${w.count} adds monsters that never come`);
     });
   };
   for (const map of s.rows("MapData")) check(`MapData ${map.value}`, map.waves);
@@ -208,4 +210,44 @@ export function checkNewbieGift(s: ContentSnapshot): string[] {
   return (giftCount(s, FrameworkValueType.newbieGiftReceiveOn) ?? 0) > 0
     ? []
     : ["newbie gift: it must stamp newbieGiftReceiveOn"];
+}
+
+/** Pixels a monster walks in one tick at a level: its speed, or 10 when that is 0. */
+function statAt(u: AnyRow, valueType: number, lv: number): number {
+  const a = (u.affixes ?? []).find((x: any) => x.valueType === valueType);
+  return a ? Math.floor(a.baseProp + a.lvProp * lv) : 0;
+}
+
+/** The levels at which each unit is spawned, from the chapters' and the towers' waves. */
+function spawnLevels(s: ContentSnapshot): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  const add = (no: number, lv: number) => out.set(no, [...(out.get(no) ?? []), lv]);
+  const waves = [...s.rows("MapData"), ...s.rows("TowerData").flatMap((t) => t.layers ?? [])].flatMap(
+    (r) => r.waves ?? [],
+  );
+  for (const w of waves) {
+    for (const u of (w.units ?? []).flat()) add(u.valueType, w.lv);
+    for (const b of w.boss?.nos ?? []) add(b.valueType, w.boss.lv);
+  }
+  return out;
+}
+
+/**
+ * A monster reaches its attack range: a step never carries it from beyond its reach past the line it stops
+ * at, so its reach must be at least its step at every level it is spawned at.
+ */
+export function checkMonsterReach(s: ContentSnapshot): string[] {
+  const problems: string[] = [];
+  for (const [no, levels] of spawnLevels(s)) {
+    const u = s.rows("UnitData").find((r) => r.value === no);
+    if (!u) continue;
+    for (const lv of new Set([Math.min(...levels), Math.max(...levels)])) {
+      const step = statAt(u, ValueType.moveSpeed, lv) || 10;
+      const reach = statAt(u, ValueType.atkRange, lv);
+      if (reach < step) problems.push(`UnitData ${no} at level ${lv}: atkRange ${reach} is below its step ${step}`);
+    }
+    if (u.remote && !levels.every((lv) => statAt(u, ValueType.missileMoveSpeed, lv) > 0))
+      problems.push(`UnitData ${no}: a ranged unit needs a missileMoveSpeed above 0`);
+  }
+  return problems;
 }

@@ -2,6 +2,7 @@
 import { ViewType } from "../../src/main/config/records/view-type.ts";
 import { ValueType } from "../../src/main/value/game-value-type.ts";
 import type { ValueTypeData } from "../../src/main/value/value-type-data.ts";
+import { bonusLogKeys } from "../../src/stage-battle/value/coin-bonus-log.ts";
 import type { ContentSnapshot } from "./content-snapshot.ts";
 
 export interface TextUse {
@@ -25,6 +26,10 @@ export function rowTextUses(s: ContentSnapshot): TextUse[] {
       use(`ValueTypeData-${row.value}-exclusiveSkill`, at);
       use(`ValueTypeData-${row.value}-exclusiveSkillDesc`, at);
     }
+    const offered = (row.goods?.iconValue as { valueType?: number }[] | undefined)?.[0]?.valueType;
+    // an advert offer of another goods is named after that goods
+    if (row.goods?.viewNo === ViewType.shop && row.ad && offered !== undefined && s.valueType(offered)?.goods)
+      use(`ValueTypeData-${offered}-limit`, at);
     if (row.goods?.viewNo === ViewType.shop && row.client?.shopFirstRecharge) {
       use(`ValueType-${row.value}`, at);
       use(row.client.shopFirstRecharge.keys?.[0], at);
@@ -73,6 +78,7 @@ export function rowTextUses(s: ContentSnapshot): TextUse[] {
   for (const d of s.rows("LuckyDrawData"))
     for (const time of d.client?.times ?? []) use(time.langKey, `LuckyDrawData ${d.value}`);
   use(s.defaults.battleSpeedUp?.tip?.[0], "Default.battleSpeedUp.tip");
+  for (const key of bonusLogKeys) use(key, "the battle log's coin bonuses");
   return uses;
 }
 

@@ -8,6 +8,7 @@ const texts: Record<string, string> = {
   "Value-type-not-enough": "数量不足",
   "ViewData-0-speed-locked": "通关第2章后解锁加速",
   "ViewData-0-page-failed": "页面打开失败，请稍后再试",
+  "ViewData-0-coming-soon": "{0}即将开放，敬请期待！",
   "ViewData-0-compare-number": "{0}/{1}",
   "ViewData-0-reward-count": "x{0}",
   "ViewData-0-rate-text": "{0}%",

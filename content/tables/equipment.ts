@@ -151,6 +151,45 @@ const exclusive: Record<number, { q: number; title: string; text: string; values
   },
 };
 
+/** The legendary skills of the other families, by family value, from the legendary grade on. */
+const legendary: Record<number, { title: string; text: string; values: Value[] }> = {
+  10000: {
+    title: "爆裂弹",
+    text: "传说品质起生效：子弹有10%概率在命中处爆炸，伤害周围的怪物。",
+    values: [{ valueType: N.blastRoundRate, count: 1000 }],
+  },
+  10025: {
+    title: "寒霜弹",
+    text: "传说品质起生效：命中有10%概率冻结怪物1.5秒，5%的子弹必定冻结。",
+    values: [
+      { valueType: N.frostRoundRate, count: 10 },
+      { valueType: N.frostStrikeRate, count: 500 },
+    ],
+  },
+  10050: {
+    title: "以寡敌众",
+    text: "传说品质起生效：射程内每有一个怪物，攻击力提升3%。",
+    values: [{ valueType: N.outnumbered, count: 1 }],
+  },
+  10200: {
+    title: "生命汲取",
+    text: "传说品质起生效：命中有6%概率在5秒内持续恢复生命。",
+    values: [{ valueType: N.lifeDrain, count: 6 }],
+  },
+  10400: {
+    title: "灵魂收割",
+    text: "传说品质起生效：每击败5个怪物，吸收灵魂恢复2%生命。",
+    values: [{ valueType: N.soulHarvest, count: 1 }],
+  },
+};
+
+/** A family's exclusive skill: the fourth family's of its type, or its legendary skill. */
+function exclusiveOf(f: Family): { q: number; title: string; text: string; values: Value[] } | undefined {
+  if (f.index === 3) return exclusive[f.type];
+  const skill = legendary[f.value];
+  return skill && { q: 5, ...skill };
+}
+
 /** The grade a quality line needs. */
 const qualityGrade: Record<number, number> = { 2: 2, 3: 3, 4: 4, 5: 7 };
 
@@ -161,10 +200,8 @@ function unlockSkills(f: Family): ValueTypeDataUnlockSkill[] {
     ...own,
     { value: 9, userValues: [{ valueType: N.suits[f.index], count: 1 }] },
   ];
-  if (f.index === 3) {
-    const e = exclusive[f.type];
-    skills.push({ value: 5, conditions: grade(e.q), userValues: e.values });
-  }
+  const e = exclusiveOf(f);
+  if (e) skills.push({ value: 5, conditions: grade(e.q), userValues: e.values });
   return skills;
 }
 
@@ -200,7 +237,7 @@ export function kindRow(f: Family, step: number): ValueTypeData {
       basicProperties: [baseProperty(f.type)],
       unlockSkills: unlockSkills(f),
       skillColors: familyLines(f).map((l) => l.q),
-      exclusiveSkill: f.index === 3,
+      exclusiveSkill: exclusiveOf(f) !== undefined,
       suitNo: N.suits[f.index],
     });
   }
@@ -338,9 +375,10 @@ export function addEquipment(book: ContentBook): void {
       if (merge) book.add(EquipMergeData, merge);
     }
     for (const l of familyLines(f)) book.text(`ValueTypeData-${f.value}-effect-quality-${l.q}`, l.text);
-    if (f.index === 3) {
-      book.text(`ValueTypeData-${f.value}-exclusiveSkill`, exclusive[f.type].title);
-      book.text(`ValueTypeData-${f.value}-exclusiveSkillDesc`, exclusive[f.type].text);
+    const e = exclusiveOf(f);
+    if (e) {
+      book.text(`ValueTypeData-${f.value}-exclusiveSkill`, e.title);
+      book.text(`ValueTypeData-${f.value}-exclusiveSkillDesc`, e.text);
     }
   }
   for (let type = 1; type <= 4; type++)

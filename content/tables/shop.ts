@@ -1,7 +1,11 @@
 // The shop's goods: the deals of the banner page, the free gifts, the coin and key goods of the box page,
 // the advert page, and the diamond packs of the recharge page. There is no payment: a pack's price is shown
 // and the pack is given within its limit. Every goods counts its purchases in a counter that resets with the
-// goods' period, so no goods can be bought without end.
+// goods' period, so no goods can be bought without end. The banner and gift cards show a goods' name with
+// the purchases left and the limit, so those names carry the two placeholders.
+// Goods paid with adverts: on the shop's pages a goods' own ticket (a value type with `ad`) counts the
+// adverts watched, and the toast layer's advert refills it; on the advert page the card counts each advert
+// in the goods' own plain counter, paying with the shared ticket `adPlay`.
 import { PriceData } from "../../src/main/config/records/price-data.ts";
 import { ViewType } from "../../src/main/config/records/view-type.ts";
 import { TimeGranularity } from "../../src/main/time/time-granularity.ts";
@@ -59,9 +63,22 @@ interface GoodsSpec {
   /** Adverts one purchase needs. */
   adverts?: number;
   countDown?: boolean;
+  /** An advert offer of another goods: the banner and row cards picture and name that goods. */
+  offerOf?: number;
 }
 
 function goodsSpecs(): GoodsSpec[] {
+  const dailyGift: GoodsSpec = {
+    value: 60011,
+    name: "每日免费礼包",
+    view: ViewType.shop,
+    group: 2,
+    reward: [diamond(20), gold(500)],
+    limit: 1,
+    granularity: TimeGranularity.day,
+    giftSort: 1,
+    countDown: true,
+  };
   const specs: GoodsSpec[] = [
     {
       value: 60001,
@@ -85,17 +102,9 @@ function goodsSpecs(): GoodsSpec[] {
       granularity: TimeGranularity.week,
       worth: 125,
     },
-    {
-      value: 60011,
-      name: "每日免费礼包",
-      view: ViewType.shop,
-      group: 2,
-      reward: [diamond(20), gold(500)],
-      limit: 1,
-      granularity: TimeGranularity.day,
-      giftSort: 1,
-      countDown: true,
-    },
+    dailyGift,
+    // the daily gift again, for three adverts
+    { ...dailyGift, value: 60013, countDown: false, adverts: 3, offerOf: dailyGift.value },
     {
       value: 60012,
       name: "每周免费礼包",
@@ -238,6 +247,9 @@ function goodsSpecs(): GoodsSpec[] {
   return specs;
 }
 
+/** Whether the goods' advert counter is its own ticket (shop pages) rather than a plain counter (advert page). */
+const paysWithOwnTicket = (g: GoodsSpec) => !!g.adverts && g.view !== ViewType.adpage;
+
 function goodsRow(g: GoodsSpec, counter: number, ticket?: number): ValueTypeData {
   const limitCondition = g.remaining
     ? { valueType: counter, op: ">", count: 0 }
@@ -245,7 +257,7 @@ function goodsRow(g: GoodsSpec, counter: number, ticket?: number): ValueTypeData
   const cost = ticket ? [{ valueType: ticket, count: -(g.adverts ?? 1) }] : g.cost;
   return {
     value: g.value,
-    ...(ticket ? { ad: true } : {}),
+    ...(paysWithOwnTicket(g) ? { ad: true } : {}),
     client: {
       isHide: true,
       ...(g.giftSort ? { shopGiftSort: g.giftSort } : {}),
@@ -259,7 +271,7 @@ function goodsRow(g: GoodsSpec, counter: number, ticket?: number): ValueTypeData
       ...(cost ? { consumeValues: cost } : {}),
       ...(g.discount ? { discount: g.discount } : {}),
       ...(g.priceNo ? { priceNo: g.priceNo } : {}),
-      iconValue: g.reward,
+      iconValue: g.offerOf ? [{ valueType: g.offerOf, count: 1 }] : g.reward,
       ...(g.worth ? { value: g.worth } : {}),
       ...(g.slot ? { slot: true } : {}),
       ...(g.countDown ? { countDownValueType: counter } : {}),
@@ -268,11 +280,20 @@ function goodsRow(g: GoodsSpec, counter: number, ticket?: number): ValueTypeData
   };
 }
 
+/** Pages whose cards name a goods with the purchases left and the limit. */
+const limitNamed = (g: GoodsSpec) => g.view === ViewType.shop && (g.group === 1 || g.group === 2);
+
 export function addShop(book: ContentBook): void {
-  for (const g of goodsSpecs()) {
+  const specs = goodsSpecs();
+  for (const g of specs) {
     const counter = g.value + (N.goodsCounterBase - N.goodsBase);
     const ticket = g.adverts ? g.value + 3000 : undefined;
-    book.valueType(goodsRow(g, counter, ticket), g.name);
+    const row = goodsRow(g, counter, ticket);
+    if (g.offerOf) {
+      const offered = specs.find((o) => o.value === g.offerOf);
+      book.valueType(row, `${offered?.name ?? g.name}（看广告）`);
+      book.text(`ValueTypeData-${g.offerOf}-limit`, `${offered?.name ?? g.name}·看广告 {0}/{1}`);
+    } else book.valueType(row, limitNamed(g) ? `${g.name} {0}/{1}` : g.name);
     const counterRow = { value: counter, client: { isHide: true } };
     const name = `${g.name}购买次数`;
     if (g.granularity)
@@ -281,15 +302,21 @@ export function addShop(book: ContentBook): void {
         ...(g.remaining ? { fixedCount: g.limit } : {}),
       });
     else book.valueType(counterRow, name);
-    if (ticket) book.valueType({ value: ticket, ad: true, client: { isHide: true } }, `${g.name}广告进度`);
+    if (ticket)
+      book.valueType(
+        { value: ticket, ...(paysWithOwnTicket(g) ? { ad: true } : {}), client: { isHide: true } },
+        `${g.name}广告进度`,
+      );
     if (g.view === ViewType.shop && g.group === 5) book.text(`ValueType-${g.value}`, g.name);
   }
   for (const [i, yuan] of prices.entries())
     book.add(PriceData, { value: i + 1, consumeValues: [{ valueType: FrameworkValueType.currency, count: -yuan }] });
   for (const [index, name] of ["精选", "礼包", "宝箱", "福利", "钻石"].entries()) {
     book.text(`ViewData-1-tab-${index + 1}`, name);
-    book.text(`ViewData-1-${index + 1}-1`, ["今日特惠", "免费礼包", "金币与钥匙", "看广告领福利", "钻石补给"][index]);
+    book.text(`ViewData-1-${index + 1}-1`, ["今日特惠", "每日礼包", "金币与钥匙", "看广告领福利", "钻石补给"][index]);
   }
+  book.text("ViewData-1-2-2", "每周礼包");
+  book.text("ViewData-1-coming-soon", "宝箱即将上架，敬请期待");
   book.text("ViewData-1-first-double", "首充双倍");
   book.text(`ViewData-${View.shopEquip}-limitation`, "剩余{0}/{1}");
 }

@@ -1,13 +1,23 @@
 // The skill tables and the battle value types they act on. The cooldown, on-death, buff and HP rows are
-// the battle's fixed rows; the debuff and duration rows give the counters those rows raise their effect.
+// the battle's fixed rows; the debuff and duration rows give the counters those rows raise their effect;
+// the other tables hold the hero's equipment skills and the monsters' skills of their affixes.
+
+import type { EnumItem } from "../../src/main/config/enum-item.ts";
+import { AoeSkillData } from "../../src/main/config/records/aoe-skill-data.ts";
+import { AtkDamageSkillData } from "../../src/main/config/records/atk-damage-skill-data.ts";
+import { AtkSkillData } from "../../src/main/config/records/atk-skill-data.ts";
 import { BuffSkillData } from "../../src/main/config/records/buff-skill-data.ts";
 import { CdSkillData } from "../../src/main/config/records/cd-skill-data.ts";
 import { DebuffSkillData } from "../../src/main/config/records/debuff-skill-data.ts";
 import { DieSkillData } from "../../src/main/config/records/die-skill-data.ts";
 import { DurationSkillData } from "../../src/main/config/records/duration-skill-data.ts";
+import { HitSkillData } from "../../src/main/config/records/hit-skill-data.ts";
 import { HpSkillData } from "../../src/main/config/records/hp-skill-data.ts";
+import { KillSkillData } from "../../src/main/config/records/kill-skill-data.ts";
+import { RealTimeBuffSkillData } from "../../src/main/config/records/real-time-buff-skill-data.ts";
+import { TimerSkillData } from "../../src/main/config/records/timer-skill-data.ts";
 import { ValueType } from "../../src/main/value/game-value-type.ts";
-import type { ContentBook } from "../content-book.ts";
+import type { ContentBook, RecordType } from "../content-book.ts";
 import { N } from "../value-numbers.ts";
 import { stampRow } from "../value-types/player.ts";
 
@@ -101,14 +111,84 @@ export const debuffSkillRows: DebuffSkillData[] = [
   { value: 40025, values: [percentOf(ValueType.recoveryHp, -50)] },
 ];
 
+/** A change of `count` times the owner's count of `countValueType`. */
+const per = (valueType: number, count: number, countValueType: number) => ({ valueType, count, countValueType });
+/** A hit of `times` the caster's attack, taken through `updateHp`. */
+const blow = (times: number) => per(ValueType.updateHp, -times, ValueType.atk);
+/** A heal of `percent` % of the hero's maximum HP. */
+const heal = (percent: number) => per(ValueType.currentHp, percent, ValueType.hpMaxPercent);
+
 /**
- * Timed effects: the low-HP guard of 40021, the frenzy of 40022, and the invincibility of 40029, which ends
- * after its count in tenths of a second.
+ * Timed effects: the low-HP guard of 40021, the frenzy of 40022, the invincibility of 40029 (each ends after
+ * its count in tenths of a second); the blast and smash charges that hold an area effect's radius while it
+ * strikes; a frozen monster; a chilled hero.
  */
 export const durationSkillRows: DurationSkillData[] = [
   { value: N.lowHpShield, asset: "bundle_duration-skill-data:spine/freeze", values: [v(ValueType.reduceRate, 5000)] },
   { value: 40023, asset: "bundle_duration-skill-data:spine/paralysis", values: [v(ValueType.atkSpeed, 5000)] },
   { value: ValueType.eternityInvincibleDuration, keepLive: true },
+  { value: N.blastCharge, values: [v(N.blastRadius, 160)] },
+  { value: N.smashCharge, values: [v(N.smashWave, 130)] },
+  { value: N.frozen, asset: "bundle_duration-skill-data:spine/freeze", values: [v(ValueType.vertigo, 1)] },
+  { value: N.chilled, asset: "bundle_duration-skill-data:spine/slow", values: [v(ValueType.atkSpeed, -2000)] },
+];
+
+/** Area effects: the hero's blast where its shot lands, a monster's shock wave around itself. */
+export const aoeSkillRows: AoeSkillData[] = [
+  { value: N.blastRadius, delay: 0.25, asset: "bundle_aoe-skill-data:spine/explode", values: [blow(1)] },
+  { value: N.smashWave, delay: 0.3, asset: "bundle_aoe-skill-data:spine/tremor", values: [blow(1)] },
+];
+
+/** The hero's shot skills: a chance of a blast, and a chance of a shot sure to freeze. */
+export const atkSkillRows: AtkSkillData[] = [
+  { value: N.blastRoundRate, values: [v(N.blastCharge, 8)] },
+  { value: N.frostStrikeRate, uniq: true, reset: true, values: [v(N.frostRoundRate, 100)] },
+];
+
+/** Rolled at every attack by the attack-damage service, which the battle builds but does not call. */
+export const atkDamageSkillRows: AtkDamageSkillData[] = [
+  { value: N.deadlyRhythm, values: [v(ValueType.critRate, 1000)] },
+];
+
+/** On a hit: the hero's shots freeze and drain; the monsters' blows chill the hero or end in a shock wave. */
+export const hitSkillRows: HitSkillData[] = [
+  { value: N.frostRoundRate, conditions: [[eq(ValueType.vertigo, 0)]], rivalValues: [v(N.frozen, 15)] },
+  { value: N.lifeDrain, myValues: [v(N.healTotem, 5)] },
+  { value: N.frostBreath, conditions: [[eq(N.chilled, 0)]], rivalValues: [v(N.chilled, 30)] },
+  { value: N.smash, myValues: [v(N.smashCharge, 10)] },
+];
+
+/** Every fifth kill sends the hero a soul that heals it. */
+export const killSkillRows: KillSkillData[] = [
+  {
+    value: ValueType.soulKillCounter,
+    conditions: [[ge(N.soulHarvest, 1), mod(ValueType.soulKillCounter, 500)]],
+    deathAsset: "bundle_kill-skill-data:spine/soul",
+    deathMoveSpeed: 90,
+    selfAsset: "bundle_kill-skill-data:spine/soul",
+    values: [heal(2)],
+  },
+];
+
+/** More attack for every monster inside the range. */
+export const realTimeSkillRows: RealTimeBuffSkillData[] = [
+  {
+    value: ValueType.nearbyEnemyCount,
+    conditions: [[ge(N.outnumbered, 1)]],
+    skillIcon: N.outnumbered,
+    values: [v(ValueType.atkAddition, 300)],
+  },
+];
+
+/** A heal over five seconds, started by the hero's draining hits. */
+export const timerSkillRows: TimerSkillData[] = [
+  {
+    value: N.healTotem,
+    interval: 10,
+    autoDeduct: true,
+    asset: "bundle_timer-skill-data:spine/heal",
+    values: [heal(1)],
+  },
 ];
 
 /** Battle value types: [value, name, description]. */
@@ -147,6 +227,15 @@ const skillValueTypes: [number, string, string][] = [
   [40026, "星辰之力", "每闪避4次获得一层星辰，最多5层。"],
   [40027, "愤怒", "每受击4次提升闪避、暴击和攻击速度，最多5次。"],
   [40029, "不灭意志", "第一次倒下时获得5秒无敌，撑到复生。"],
+  [N.blastRoundRate, "爆裂弹", "子弹有概率在命中处爆炸，伤害周围的怪物。"],
+  [N.frostStrikeRate, "霜冻一击", "子弹有概率必定冻结目标。"],
+  [N.frostRoundRate, "寒霜弹", "命中有概率冻结怪物1.5秒。"],
+  [N.lifeDrain, "生命汲取", "命中有概率在5秒内持续恢复生命。"],
+  [N.soulHarvest, "灵魂收割", "每击败5个怪物，吸收灵魂恢复2%生命。"],
+  [N.outnumbered, "以寡敌众", "射程内每有一个怪物，攻击力提升3%。"],
+  [N.deadlyRhythm, "致命节奏", "攻击有概率提升暴击率。"],
+  [N.frostBreath, "冰霜吐息", "攻击有概率冻伤英雄，降低攻击速度3秒。"],
+  [N.smash, "重击", "攻击有概率震出冲击波，造成额外伤害。"],
 ];
 
 /** The hero counters raised by the cooldown skills: [value, name]. */
@@ -160,15 +249,32 @@ const skillCounters: [number, string][] = [
   [40025, "腐蚀"],
   [40023, "狂暴"],
   [N.lowHpShield, "护卫"],
+  [N.blastCharge, "爆裂蓄能"],
+  [N.blastRadius, "爆裂范围"],
+  [N.frozen, "冰冻"],
+  [N.healTotem, "持续治疗"],
+  [N.smashCharge, "重击蓄力"],
+  [N.smashWave, "冲击波范围"],
+  [N.chilled, "冻伤"],
 ];
 
 export function addSkills(book: ContentBook): void {
-  for (const row of cdSkillRows) book.add(CdSkillData, row);
-  for (const row of dieSkillRows) book.add(DieSkillData, row);
-  for (const row of buffSkillRows) book.add(BuffSkillData, row);
-  for (const row of hpSkillRows) book.add(HpSkillData, row);
-  for (const row of debuffSkillRows) book.add(DebuffSkillData, row);
-  for (const row of durationSkillRows) book.add(DurationSkillData, row);
+  const tables: [RecordType<EnumItem>, EnumItem[]][] = [
+    [CdSkillData, cdSkillRows],
+    [DieSkillData, dieSkillRows],
+    [BuffSkillData, buffSkillRows],
+    [HpSkillData, hpSkillRows],
+    [DebuffSkillData, debuffSkillRows],
+    [DurationSkillData, durationSkillRows],
+    [AoeSkillData, aoeSkillRows],
+    [AtkSkillData, atkSkillRows],
+    [AtkDamageSkillData, atkDamageSkillRows],
+    [HitSkillData, hitSkillRows],
+    [KillSkillData, killSkillRows],
+    [RealTimeBuffSkillData, realTimeSkillRows],
+    [TimerSkillData, timerSkillRows],
+  ];
+  for (const [typer, rows] of tables) for (const row of rows) book.add(typer, row);
   for (const [value, name, desc] of battleValueTypes) book.valueType({ value, client: hidden }, name, desc);
   for (const [value, name, desc] of skillValueTypes) book.valueType({ value, client: hidden }, name, desc);
   for (const [value, name] of skillCounters) book.valueType({ value, client: hidden }, name);

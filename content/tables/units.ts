@@ -10,6 +10,9 @@ const actions = { idle: "idle", run: "run", atk: "atk", hit: "hit", die: "die", 
 
 export const themeNames = ["草原", "沙漠", "雪原", "火山", "暗夜"];
 
+/** Pixels per 0.1 s of a ranged monster's missile. */
+const MISSILE_SPEED = 40;
+
 /** A monster kind's statistics per level and its drops in the first theme. */
 export interface MonsterKind {
   kind: number;
@@ -27,8 +30,8 @@ export interface MonsterKind {
   ranged?: boolean;
   scale: number;
   cardScale: number;
-  /** The skill value types it has from a theme on. */
-  skills?: { from: number; valueType: number }[];
+  /** The skill value types it has from a theme on, with their counts (1 when not given). */
+  skills?: { from: number; valueType: number; count?: number }[];
 }
 
 export const monsterKinds: MonsterKind[] = [
@@ -63,7 +66,10 @@ export const monsterKinds: MonsterKind[] = [
     gold: 2,
     scale: 1,
     cardScale: 1.4,
-    skills: [{ from: 1, valueType: 40001 }],
+    skills: [
+      { from: 1, valueType: 40001 },
+      { from: 3, valueType: N.smash, count: 25 },
+    ],
   },
   {
     kind: 3,
@@ -81,7 +87,10 @@ export const monsterKinds: MonsterKind[] = [
     ranged: true,
     scale: 1,
     cardScale: 1.4,
-    skills: [{ from: 2, valueType: 40003 }],
+    skills: [
+      { from: 2, valueType: 40003 },
+      { from: 3, valueType: N.frostBreath, count: 30 },
+    ],
   },
   {
     kind: 4,
@@ -137,7 +146,8 @@ export function monsterRow(theme: number, k: MonsterKind): UnitData {
       affix(ValueType.atkSpeed, 0, k.atkSpeed),
       affix(ValueType.moveSpeed, 0, k.moveSpeed),
       affix(ValueType.atkRange, 0, k.atkRange),
-      ...skills.map((s) => affix(s.valueType, 0, 1)),
+      ...(k.ranged ? [affix(ValueType.missileMoveSpeed, 0, MISSILE_SPEED)] : []),
+      ...skills.map((s) => affix(s.valueType, 0, s.count ?? 1)),
     ],
     dropValues: [
       { valueType: ValueType.goldCoin, count: gold },

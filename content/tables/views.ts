@@ -11,6 +11,7 @@ export const View = {
   equip: 2,
   talent: 4,
   rank: 5,
+  box: 7,
   offline: 12,
   shopBanner: 15,
   shopEquip: 17,
@@ -25,10 +26,12 @@ export const View = {
 const chapter = (count: number) => [[{ valueType: ValueType.chapterNo, op: ">=", count }]];
 const tip = (value: number) => [`ViewData-${value}-tip`];
 
-/** The chapter screen's icon columns are at x = ∓310 (window coordinates), one icon every 120 px. */
-const rightIcon = (i: number) => ({ x: 310, y: 330 - 120 * i });
-const leftIcon = (i: number) => ({ x: -310, y: 330 - 120 * i });
+/** The chapter screen's icon columns are at x = ∓310 (window coordinates), one icon every 125 px from y = 170. */
+const rightIcon = (i: number) => ({ x: 310, y: 170 - 125 * i });
+const leftIcon = (i: number) => ({ x: -310, y: 170 - 125 * i });
 const iconPath = (column: "left" | "right", value: number) => `Canvas/home/p-body/3/activitys-${column}/${value}`;
+/** Where a home tab stands in the bottom row of six 125 px tabs (1, 2, 3, 4, 5, 7), in window coordinates. */
+const tabPosi = (place: number) => ({ x: -312.5 + 125 * place, y: -592 });
 
 interface ViewSpec {
   row: ViewData;
@@ -51,7 +54,7 @@ export const views: ViewSpec[] = [
       client: {
         homeTab: true,
         tabs: [View.shopBanner, ViewType.shopGift, View.shopEquip, ViewType.adpage, View.shopRecharge],
-        posi: { x: -250, y: -600 },
+        posi: tabPosi(0),
       },
     },
     name: "商店",
@@ -65,7 +68,7 @@ export const views: ViewSpec[] = [
       conditions: chapter(2),
       clickTip: tip(View.equip),
       flag: 2,
-      client: { homeTab: true, posi: { x: -125, y: -600 } },
+      client: { homeTab: true, posi: tabPosi(1) },
     },
     name: "装备",
     tip: "通关第1章后开放装备",
@@ -80,12 +83,13 @@ export const views: ViewSpec[] = [
       conditions: chapter(2),
       clickTip: tip(View.rank),
       flag: 4,
-      client: { homeTab: true, posi: { x: 250, y: -600 } },
+      client: { homeTab: true, posi: tabPosi(4) },
     },
     name: "排行",
     tip: "通关第1章后开放排行榜",
     unlock: "排行榜开放了！",
   },
+  { row: { value: View.box, key: "box", client: { homeTab: true } }, name: "宝箱" },
   {
     row: {
       value: ViewType.mission,

@@ -30,8 +30,8 @@ describe("the leaderboard row", () => {
   it.each([
     [1, "rank-index-bg-1"],
     [3, "rank-index-bg-3"],
-    [4, "rank-index-bg"],
-    [12, "rank-index-bg"],
+    [4, "rank-index-bg-"],
+    [12, "rank-index-bg-"],
   ])("gives rank %d the badge %s", async (rank, badge) => {
     const { shown } = await row({ _index: rank, entry: { userNo: "00005678", score: 10000 * 12 + 35 } });
     expect(shown()).toEqual({

@@ -35,7 +35,7 @@ export class BundleViewDataRankRow extends CcView {
     Object.assign(this.vm, {
       bg: `${VIEW_DATA_TEXTURE}rank-row-bg${mine}`,
       index: String(rank),
-      indexBg: `${VIEW_DATA_TEXTURE}rank-index-bg${rank >= 1 && rank <= 3 ? `-${rank}` : ""}`,
+      indexBg: `${VIEW_DATA_TEXTURE}rank-index-bg-${rank >= 1 && rank <= 3 ? rank : ""}`,
       name: `Player${entry.userNo}`,
       score: `${Math.floor(entry.score / 10000)}-${entry.score % 10000}`,
       scoreBg: `${VIEW_DATA_TEXTURE}rank-score-bg${mine}`,

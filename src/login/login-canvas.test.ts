@@ -1,12 +1,23 @@
 import { bundleManager, director, type Label, MemoryStorage, type ProgressBar, type Skeleton } from "@engine";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootAndEnter, bootKit, KitValueType, kitDefault, StandInPage, standInPages } from "../../test/game/start-kit";
+import { FaultyStorage } from "../../test/fixtures/db/faulty-storage";
+import {
+  bootAndEnter,
+  bootKit,
+  KitValueType,
+  kitDefault,
+  StandInPage,
+  standInPages,
+  startedIn,
+} from "../../test/game/start-kit";
 import { DEFAULT_NOW, type HeadlessGame } from "../../test/harness/headless-game";
 import { AudioService } from "../main/audio/audio-service";
 import { SceneCanvas } from "../main/bootstrap/scene-canvas";
 import { CcClick } from "../main/component/cc-click";
 import { ioc } from "../main/ioc/ioc";
+import { UserFactoryBase } from "../main/user/user-factory-base";
 import { ValueType } from "../main/value/game-value-type";
+import { SyncValueService } from "../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../main/value/value-type";
 import { ModalService } from "../main/view/modal-service";
 import { PageService } from "../main/view/page-service";
@@ -155,13 +166,51 @@ describe("what the player sees when it goes wrong", () => {
     expect(game.failures.map((f) => f.where)).toContain('ModalMaskToggle: page "guide"');
   });
 
-  it("is the start-failure screen naming a stored table that cannot be read", async () => {
-    const storage = new MemoryStorage();
-    storage.setItem("UserValue", "[1, 2]");
+  it("is the save-failed screen when the gift's commit is refused, and a start again gives the gift once", async () => {
+    const storage = new FaultyStorage();
+    const stamp = `"${V.newbieGiftReceiveOn}":`;
+    storage.fault = { refuseFirst: (key, text) => key === "UserValue" && text.includes(stamp) };
     const game = await enter({ storage });
     expect(game.get("Canvas/start-failure").active).toBe(true);
-    expect((game.get("Canvas/start-failure/message").getComponent("Label") as Label).string).toContain("“UserValue”");
+    expect(game.text("Canvas/start-failure/title")).toBe("存档失败");
+    expect(game.text("Canvas/start-failure/button/lbl")).toBe("重新开始");
+    // nothing of the gift is stored, and the player's values are the stored ones
+    expect(ownValue(game)[V.newbieGiftReceiveOn]).toBeUndefined();
+    const values = await ioc.get<UserFactoryBase>(UserFactoryBase)!.build().getModule(SyncValueService);
+    expect(values.ownValue).toEqual(ownValue(game));
+
+    await game.tap("Canvas/start-failure/button");
+    await game.settle();
+    await startedIn(director.getScene()!);
+    expect(storage.keys().some((k) => k.includes(".broken."))).toBe(false);
+    await game.tap("Canvas/login/play");
+    await game.advance(1.5);
+    expect(ownValue(game)).toMatchObject({ [ValueType.goldCoin]: 300, [KitValueType.dailyGem]: 5 });
+    expect(StandInPage.made.map((p) => p.id)).toEqual(["guide"]);
+  });
+
+  const setting = JSON.stringify([{ id: "", music: 100, no: "00001234", projectNo: 7, sound: 100 }]);
+  const userValue = (record: object) => JSON.stringify([{ id: "", no: "00001234", ...record }]);
+  it.each([
+    ["no array", "UserValue", "[1, 2]"],
+    ["a null value map", "UserValue", userValue({ ownValue: null })],
+    ["no value map", "UserValue", userValue({})],
+    ["a count that is text", "UserValue", userValue({ ownValue: { 1001: "abc" } })],
+    ["a value map that is a list", "UserValue", userValue({ ownValue: [] })],
+    ["a count that is an object", "UserValue", userValue({ ownValue: { 1001: { a: [1] } } })],
+    ["a value type that is no number", "UserValue", userValue({ ownValue: { gold: 1 } })],
+    ["a volume that is text", "Setting", JSON.stringify([{ id: "", music: "100" }])],
+    ["a score that is text", "Rank", JSON.stringify([{ id: "r", score: "x", userNo: "00000001" }])],
+  ])("is the start-failure screen with the backup button for a stored record with %s", async (_, table, text) => {
+    const storage = new MemoryStorage({ Setting: setting, [table]: text });
+    // a damaged settings record stops the start before the login page
+    const game = table === "Setting" ? await bootKit({ files: standInPages(), storage }) : await enter({ storage });
+    expect(game.get("Canvas/start-failure").active).toBe(true);
+    expect(game.text("Canvas/start-failure/message")).toContain(`“${table}”`);
     expect(game.get("Canvas/start-failure/button").active).toBe(true);
+    expect(game.text("Canvas/start-failure/button/lbl")).toBe("备份并重新开始");
     expect(director.getScene()).toBe(game.scene);
+    // nothing is written over the damaged table
+    expect(storage.getItem(table)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { bundleManager, type EditBox, failures, type Node, Prefab, platform, registerComponent } from "@engine";
+import { bundleManager, type EditBox, failures, type Node, platform, registerComponent } from "@engine";
 import { AudioFactory } from "../main/audio/audio-factory";
 import { SceneCanvas } from "../main/bootstrap/scene-canvas";
 import { CcClick, type ClickOption } from "../main/component/cc-click";
@@ -8,24 +8,22 @@ import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ErrorSubjectBase } from "../main/error/error-subject-base";
 import { ioc } from "../main/ioc/ioc";
 import { RpcBase } from "../main/rpc/rpc-base";
+import { EnterGrantService } from "../main/service/grant/enter-grant-service";
 import { SettingServiceBase } from "../main/setting/setting-service-base";
 import { NowTimeBase } from "../main/time/now-time-base";
 import { TimeBase } from "../main/time/time-base";
-import { TimeGranularity } from "../main/time/time-granularity";
 import { OnlineServiceBase } from "../main/user/online-service-base";
 import { StringGeneratorBase } from "../main/user/string-generator-base";
 import { UserCommitManager } from "../main/user/user-commit-manager";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import type { UserService } from "../main/user/user-service";
 import { ValueType } from "../main/value/game-value-type";
-import { ValueTypeDataDaily } from "../main/value/grouping/value-type-data-daily";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../main/value/value-type";
-import { ValueTypeData } from "../main/value/value-type-data";
 import { CcView } from "../main/view/cc-view";
+import { hasView } from "../main/view/has-prefab";
 import { ModalService } from "../main/view/modal-service";
 import { PageService } from "../main/view/page-service";
-import { prefabIdOf } from "../main/view/view-asset-id";
 
 /** Overlays that stay open for the whole run, below the page transition. */
 const overlayZIndex = 200;
@@ -34,7 +32,7 @@ const transitionZIndex = 500;
 /**
  * The first page of every run: the logo, a loading bar with its skeleton and the enter button, whose action
  * starts play. It fixes who the player is, loads the bundles and warms the caches with the bar's progress,
- * grants the newbie gift once and the daily grants once per local day, opens the guide overlay and the toast
+ * has the newbie gift and the daily grants given (`EnterGrantService`), opens the guide overlay and the toast
  * layer, and leaves through the page transition for the tutorial battle or the home page.
  */
 @registerComponent("LoginCanvas")
@@ -99,11 +97,7 @@ export class LoginCanvas extends CcView {
     await this.warmCaches(config, user);
 
     const valueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
-    if (valueService.getCount(FrameworkValueType.newbieGiftReceiveOn) === 0) {
-      valueService.update([{ count: 1, valueType: FrameworkValueType.newbieGift }]);
-    }
-    await this.grantDaily(valueService);
-    await this.commitManager!.commit();
+    await new EnterGrantService(this.commitManager!, this.enumFactory!, this.nowTime!, this.time!).grant(valueService);
 
     await this.openOverlay("modal/guide");
     await this.openOverlay("modal/toast");
@@ -161,23 +155,6 @@ export class LoginCanvas extends CcView {
     }
   }
 
-  /** Once per local day: every daily row whose conditions hold, then the day's stamp. */
-  private async grantDaily(valueService: SyncValueService): Promise<void> {
-    const now = await this.nowTime!.unix();
-    const last = valueService.getCount(FrameworkValueType.dailyReceiveOn);
-    if (this.time!.isSameUnix(last, now, TimeGranularity.day)) return;
-    const table = this.enumFactory!.build<ValueTypeData>({ app: "config", typer: ValueTypeData });
-    const daily = (await table.getReduce<Record<number, ValueTypeData>>(ValueTypeDataDaily)) ?? {};
-    const valueTypes = Object.keys(daily)
-      .map(Number)
-      .sort((a, b) => a - b);
-    for (const valueType of valueTypes) {
-      const row = daily[valueType].daily!;
-      if (valueService.checkConditions(row.conditions)) valueService.update([{ count: row.count, valueType }]);
-    }
-    valueService.update([{ count: now, valueType: FrameworkValueType.dailyReceiveOn }]);
-  }
-
   /** Opens an overlay of the whole run; one whose view is not part of the game yet is logged and skipped. */
   private async openOverlay(viewID: string): Promise<void> {
     try {
@@ -187,13 +164,4 @@ export class LoginCanvas extends CcView {
       failures.warn(`LoginCanvas: "${viewID}" is not in the game yet`, e);
     }
   }
-}
-
-/** Whether a page's or modal's prefab is in the game's bundles. */
-async function hasView(viewID: string): Promise<boolean> {
-  const [bundleName, path] = prefabIdOf(viewID)
-    .replace(/\.prefab$/, "")
-    .split(":");
-  if (!bundleManager.bundleNames.includes(bundleName)) return false;
-  return (await bundleManager.loadBundle(bundleName)).has(path, Prefab);
 }

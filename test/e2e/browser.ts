@@ -102,6 +102,21 @@ export class GamePage {
     await this.frames(2);
   }
 
+  /** The design rectangle of the node at a path; a clear failure when it has none. */
+  rect(path: string): Promise<Rect> {
+    return this.engine((e, p) => {
+      const r = e.nodeAt(p)?.rect;
+      if (!r) throw new Error(`no node with a rectangle at ${p}`);
+      return r;
+    }, path);
+  }
+
+  /** A tap at the centre of the node at a path. */
+  async tapNode(path: string): Promise<void> {
+    const r = await this.rect(path);
+    await this.tap(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
   /** Presses at one design point, moves to another in steps and releases. */
   async drag(from: [number, number], to: [number, number], steps = 12): Promise<void> {
     const a = await this.toPage(...from);
@@ -130,6 +145,9 @@ export class GamePage {
 }
 
 export type Rgb = [number, number, number];
+
+/** A rectangle in design coordinates. */
+export type Rect = { x: number; y: number; width: number; height: number };
 
 /** A screenshot read in design coordinates. */
 export class Shot {

@@ -5,8 +5,6 @@ import { GamePage, launch, near, type Rgb, type Shot } from "./browser";
 // The widget gallery (test/scenes/gallery-widgets) in the test build: three pages of widgets that its bottom
 // bar switches. Points are design coordinates (origin bottom-left); nodes are found by their paths.
 
-type Rect = { x: number; y: number; width: number; height: number };
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -15,21 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const rect = (game: GamePage, path: string): Promise<Rect> =>
-  game.engine((e, p) => {
-    const r = e.nodeAt(p)?.rect;
-    if (!r) throw new Error(`no node with a rectangle at ${p}`);
-    return r;
-  }, path);
-
-async function tapNode(game: GamePage, path: string): Promise<void> {
-  const r = await rect(game, path);
-  await game.tap(r.x + r.width / 2, r.y + r.height / 2);
-}
-
 /** How many points of a node's rectangle are near a colour. */
 async function inNode(game: GamePage, shot: Shot, path: string, colour: Rgb, tolerance = 30): Promise<number> {
-  return shot.count(await rect(game, path), (c) => near(c, colour, tolerance), 2);
+  return shot.count(await game.rect(path), (c) => near(c, colour, tolerance), 2);
 }
 
 /** Shows a page by its tab, lets its widgets settle, then holds time still for the picture. */
@@ -37,7 +23,7 @@ async function showPage(game: GamePage, viewNo: number, name: string): Promise<S
   await game.engine((e) => {
     e.director.timeScale = 1;
   });
-  await tapNode(game, `Canvas/bottom/tabs/${viewNo}/icon`);
+  await game.tapNode(`Canvas/bottom/tabs/${viewNo}/icon`);
   await game.frames(45);
   await game.engine((e) => {
     e.director.timeScale = 0;
@@ -84,13 +70,13 @@ describe("the widget gallery in Chromium", () => {
     expect(
       await inNode(game, counters, "Canvas/counters/cost-short/lbl-count", [0xc2, 0x00, 0x00], 50),
     ).toBeGreaterThan(15);
-    const ramp = await rect(game, "Canvas/counters/opacity-ramp");
+    const ramp = await game.rect("Canvas/counters/opacity-ramp");
     const left = counters.at(ramp.x + 20, ramp.y + ramp.height / 2);
     const right = counters.at(ramp.x + ramp.width - 4, ramp.y + ramp.height / 2);
     expect(brightness(right), `ramp ${left} to ${right}`).toBeGreaterThan(brightness(left) + 120);
 
     const window = await showPage(game, 21, "widgets-window");
-    const panel = await rect(game, "Canvas/window/window/panel");
+    const panel = await game.rect("Canvas/window/window/panel");
     expect([Math.round(panel.width), Math.round(panel.height)]).toEqual([620, 720]);
     expect(near(window.at(panel.x + panel.width / 2, panel.y + 200), [0xff, 0xf3, 0xd9], 30)).toBe(true);
     expect(await inNode(game, window, "Canvas/window/window/panel/close", [0xff, 0x5f, 0x6d], 40)).toBeGreaterThan(100);

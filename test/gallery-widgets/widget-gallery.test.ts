@@ -1,36 +1,7 @@
-import { fileURLToPath } from "node:url";
-import type { AssetSource, Manifest } from "@engine";
 import { describe, expect, it } from "vitest";
-import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
-import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
+import { HeadlessGame } from "../harness/headless-game";
+import { TestBuildSource } from "../harness/test-build-source";
 import "./widget-gallery";
-
-const SCENES = fileURLToPath(new URL("../scenes", import.meta.url));
-
-/** The game's bundles and the browser tests' scene bundles, as the test build serves them. */
-class TestBuildSource implements AssetSource {
-  private readonly m_Game = new FsAssetSource(ASSETS_ROOT);
-  private readonly m_Scenes = new FsAssetSource(SCENES);
-  private m_SceneNames: string[] = [];
-
-  async loadManifest(): Promise<Manifest> {
-    const scenes = this.m_Scenes.manifestSync();
-    this.m_SceneNames = Object.keys(scenes);
-    return { ...this.m_Game.manifestSync(), ...scenes };
-  }
-
-  readText(bundle: string, file: string): Promise<string> {
-    return this.source(bundle).readText(bundle, file);
-  }
-
-  url(bundle: string, file: string): string {
-    return this.source(bundle).url(bundle, file);
-  }
-
-  private source(bundle: string): FsAssetSource {
-    return this.m_SceneNames.includes(bundle) ? this.m_Scenes : this.m_Game;
-  }
-}
 
 describe("the widget gallery", () => {
   it("places every widget on its pages without a failure, and its bar switches the pages", async () => {

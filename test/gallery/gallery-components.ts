@@ -1,8 +1,11 @@
-// The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art),
-// registered on import.
+// The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art,
+// shop-host), registered on import.
 import "./pixel-picture";
 import "./row-pick";
 import "./spin";
 import "./tap-counter";
 import "../gallery-widgets/widget-gallery";
 import "./art-kit";
+import "./battle-kernel";
+import "./battle-fight";
+import "./shop-host";

@@ -1,14 +1,6 @@
 // Test support for the start-up and the first screen: the real bundles with a launch scene over small
 // configuration tables in place of the real main bundle, and pages that stand in for later ones.
-import {
-  type AssetSource,
-  bundleManager,
-  type Manifest,
-  MemoryAssetSource,
-  type MemoryStorage,
-  registerComponent,
-  type Scene,
-} from "@engine";
+import { bundleManager, type MemoryStorage, registerComponent, type Scene } from "@engine";
 import { registerBundleScripts } from "../../src/bundle-scripts";
 import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
 import { SceneCanvas } from "../../src/main/bootstrap/scene-canvas";
@@ -18,47 +10,12 @@ import { ValueType } from "../../src/main/value/game-value-type";
 import { ValueType as FrameworkValueType } from "../../src/main/value/value-type";
 import type { ValueTypeData } from "../../src/main/value/value-type-data";
 import { CcView } from "../../src/main/view/cc-view";
+import { OverlaySource } from "../fixtures/overlay-source";
 import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
 
 type Files = Record<string, Record<string, unknown>>;
 
-/** The real bundles, with the given files laid over them and the `replaced` bundles made of those files alone. */
-export class OverlaySource implements AssetSource {
-  private readonly m_Over: MemoryAssetSource;
-
-  constructor(
-    private readonly m_Base: AssetSource,
-    private readonly m_Files: Files,
-    private readonly m_Replaced: readonly string[] = [],
-  ) {
-    this.m_Over = new MemoryAssetSource(m_Files);
-  }
-
-  async loadManifest(): Promise<Manifest> {
-    const base = await this.m_Base.loadManifest();
-    const over = await this.m_Over.loadManifest();
-    const out: Manifest = {};
-    for (const [name, bundle] of Object.entries(base)) if (!this.m_Replaced.includes(name)) out[name] = bundle;
-    for (const [name, bundle] of Object.entries(over)) {
-      const files = new Set(bundle.entries.map((e) => e.file));
-      const kept = (out[name]?.entries ?? []).filter((e) => !files.has(e.file));
-      out[name] = { name, entries: [...kept, ...bundle.entries] };
-    }
-    return out;
-  }
-
-  readText(bundle: string, file: string): Promise<string> {
-    return this.fromOver(bundle, file) ? this.m_Over.readText(bundle, file) : this.m_Base.readText(bundle, file);
-  }
-
-  url(bundle: string, file: string): string {
-    return this.fromOver(bundle, file) ? this.m_Over.url(bundle, file) : this.m_Base.url(bundle, file);
-  }
-
-  private fromOver(bundle: string, file: string): boolean {
-    return this.m_Replaced.includes(bundle) || this.m_Files[bundle]?.[file] !== undefined;
-  }
-}
+export { OverlaySource };
 
 type BundleScriptLoader = Parameters<typeof bundleManager.registerBundleScript>[1];
 
@@ -202,12 +159,18 @@ function launchScene(canvas: Record<string, unknown>) {
                 title: { $node: "Canvas/start-failure/title", component: "Label" },
                 message: { $node: "Canvas/start-failure/message", component: "Label" },
                 button: { $node: "Canvas/start-failure/button" },
+                buttonLabel: { $node: "Canvas/start-failure/button/lbl", component: "Label" },
               },
             ],
             children: [
               { name: "title", components: [ui(500, 60), { type: "Label" }] },
               { name: "message", components: [ui(500, 300), { type: "Label" }] },
-              { name: "button", active: false, components: [ui(300, 100), { type: "CcClick" }] },
+              {
+                name: "button",
+                active: false,
+                components: [ui(300, 100), { type: "CcClick" }],
+                children: [{ name: "lbl", components: [ui(300, 100), { type: "Label" }] }],
+              },
             ],
           },
         ],

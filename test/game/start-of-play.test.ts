@@ -4,11 +4,13 @@ import { type Label, MemoryStorage } from "@engine";
 import { describe, expect, it } from "vitest";
 import { LoginCanvas } from "../../src/login/login-canvas";
 import type { Default } from "../../src/main/config/default";
+import { StorageDbFactory } from "../../src/main/db/storage-db-factory";
 import { ioc } from "../../src/main/ioc/ioc";
 import { ValueType as FrameworkValueType } from "../../src/main/value/value-type";
 import type { ValueTypeData } from "../../src/main/value/value-type-data";
 import { ModalService } from "../../src/main/view/modal-service";
 import { PageService } from "../../src/main/view/page-service";
+import { FaultyStorage, type StorageFault } from "../fixtures/db/faulty-storage";
 import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
 import { registerBundleCode, startedIn } from "./start-kit";
 
@@ -76,5 +78,59 @@ describe("the first screen of the real game", () => {
     expect(second.table("UserValue")[0].ownValue).toEqual(values);
     expect(second.table("UserEquip")).toHaveLength(1);
     expect(second.table("Setting")[0].no).toBe(first.table("Setting")[0].no);
+  });
+});
+
+describe("a first start on a storage that fails", () => {
+  /** The tables of a storage, after a new start has completed an interrupted commit. */
+  const tablesOf = (storage: MemoryStorage) => {
+    new StorageDbFactory(storage);
+    const table = (name: string) => JSON.parse(storage.getItem(name) ?? "[]");
+    return { values: table("UserValue")[0]?.ownValue ?? {}, equips: table("UserEquip"), ranks: table("Rank") };
+  };
+
+  /** Starts play once, whatever fails on the way. */
+  const tryEnter = async (storage: MemoryStorage) => {
+    const game = await HeadlessGame.boot({ before: registerBundleCode, storage });
+    await startedIn(game.scene);
+    if (game.find("Canvas/login/play")?.activeInHierarchy) {
+      await game.tap("Canvas/login/play");
+      await game.advance(2);
+    }
+    return game;
+  };
+
+  it("never keeps the gift without its piece nor the piece twice, and gives both on the next start", async () => {
+    const probe = new FaultyStorage();
+    await enter(probe);
+    const faults: StorageFault[] = [
+      ...Array.from({ length: probe.sets }, (_, i) => ({ refuseSet: i + 1 })),
+      ...Array.from({ length: probe.changes }, (_, i) => ({ stopAt: i + 1 })),
+    ];
+    const seen = new Set<string>();
+    for (const fault of faults) {
+      const storage = new FaultyStorage();
+      storage.fault = fault;
+      const failed = await tryEnter(storage);
+      if ("refuseSet" in fault) seen.add(failed.text("Canvas/start-failure/panel/title"));
+
+      // every table as before the commit or as after it: the stamp and the piece go together
+      const halfway = tablesOf(storage.afterRestart());
+      const gifted = (halfway.values[FrameworkValueType.newbieGiftReceiveOn] ?? 0) > 0;
+      expect([gifted, halfway.equips.length], JSON.stringify(fault)).toEqual([gifted, gifted ? 1 : 0]);
+
+      const restarted = storage.afterRestart();
+      await enter(restarted);
+      const after = tablesOf(restarted);
+      expect(after.values, JSON.stringify(fault)).toMatchObject(giftCounts());
+      expect(after.values[FrameworkValueType.dailyReceiveOn], JSON.stringify(fault)).toBeGreaterThan(0);
+      expect(
+        after.equips.map((p: { no: number }) => p.no),
+        JSON.stringify(fault),
+      ).toEqual([1]);
+      expect(after.ranks, JSON.stringify(fault)).toHaveLength(20);
+    }
+    // a refused save is told as such, with its restart button
+    expect(seen).toContain("存档失败");
   });
 });

@@ -73,7 +73,7 @@ describe("art kit", () => {
       "bundle_view-data:texture/ad-icon",
       "bundle_view-data:texture/rank-row-bg",
       "bundle_view-data:texture/rank-row-bg-my",
-      "bundle_view-data:texture/rank-index-bg",
+      "bundle_view-data:texture/rank-index-bg-",
       ...[1, 2, 3].map((n) => `bundle_view-data:texture/rank-index-bg-${n}`),
       "bundle_view-data:texture/rank-score-bg",
       "bundle_view-data:texture/rank-score-bg-my",

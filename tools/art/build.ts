@@ -1,8 +1,10 @@
 import { effectParts } from "./effect-parts.ts";
 import { GlyphFont } from "./glyph-font.ts";
+import { homeArt } from "./home.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
+import { shopArt } from "./shop.ts";
 import { skeletonParts } from "./skeleton-parts.ts";
 import { uiKit } from "./ui-kit.ts";
 import { valueTypeArt } from "./value-types.ts";
@@ -19,6 +21,8 @@ export async function buildArt(): Promise<Picture[]> {
     ...viewDataArt(font),
     ...valueTypeArt(),
     ...sceneArt(font),
+    ...homeArt(),
+    ...shopArt(),
     ...skeletonParts(),
     ...effectParts(),
     ...monsterPictures(),

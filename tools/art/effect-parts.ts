@@ -41,6 +41,7 @@ export const effectLooks: EffectLook[] = [
     ramp: ramps.yellow,
     core: m.lightning,
   },
+  { name: "soul", bundle: "bundle_kill-skill-data", about: "soul (kill)", ramp: ramps.purple, core: m.flame },
   {
     name: "heal",
     bundle: "bundle_timer-skill-data",

@@ -403,7 +403,7 @@ function talentTab(d: SvgDoc, w: number, h: number, active: boolean): void {
 }
 
 /** A tab picture of one size, selected (yellow) and not (indigo), each as [id, about]. */
-function tabPictures(w: number, h: number, selected: [string, string], other: [string, string]): Picture[] {
+export function tabPictures(w: number, h: number, selected: [string, string], other: [string, string]): Picture[] {
   return [
     picture(selected[0], w, h, { about: selected[1], insets: [30, 30, 30, 34] }, (d) => talentTab(d, w, h, true)),
     picture(other[0], w, h, { about: other[1], insets: [30, 30, 30, 34] }, (d) => talentTab(d, w, h, false)),
@@ -754,13 +754,6 @@ export function sceneArt(font: GlyphFont): Picture[] {
         d.add(line("M8 16V11A6 6 0 0 1 20 11V16", grades[q].dark, 3));
         d.add(paintRoundRect(d, 4, 14, 20, 16, 5, grades[q], { sw: 2 }));
       }),
-      picture(
-        `shop:texture/quality-${q}`,
-        200,
-        240,
-        { about: `goods card back, quality ${q}`, insets: [40, 40, 40, 40] },
-        (d) => goodsCard(d, 200, 240, grades[q]),
-      ),
     );
   }
   out.push(
@@ -784,23 +777,7 @@ export function sceneArt(font: GlyphFont): Picture[] {
     picture("equip:merge/texture/equip-bg", 96, 96, "merge filter: button back while one type is chosen", (d) => {
       d.add(paintRoundRect(d, 4, 4, 88, 88, 20, ramps.night, { sw: stroke.normal }));
     }),
-    ...tabPictures(200, 80, ["shop:texture/select", "selected shop tab"], ["shop:texture/unselect", "shop tab"]),
   );
-  for (const [g, ramp] of [
-    [1, ramps.blue],
-    [2, ramps.purple],
-    [3, ramps.orange],
-  ] as const) {
-    out.push(
-      picture(
-        `shop:texture/group-${g}`,
-        680,
-        96,
-        { about: `shop section header, group ${g}`, insets: [60, 40, 60, 40] },
-        (d) => ribbonPlate(d, 680, 96, ramp),
-      ),
-    );
-  }
   out.push(
     picture("bundle_unit-data:texture/shadow", 120, 40, "soft ground shadow under units", (d) => {
       d.add(
@@ -844,37 +821,6 @@ function dayCard(d: SvgDoc, w: number, h: number, ready: boolean): void {
       fill: ready ? ramps.orange.base : ramps.blue.base,
       stroke: ink,
       "stroke-width": 2,
-    }),
-  );
-}
-
-function goodsCard(d: SvgDoc, w: number, h: number, ramp: Ramp): void {
-  d.add(
-    paintRoundRect(
-      d,
-      4,
-      4,
-      w - 8,
-      h - 10,
-      24,
-      { light: "#FFFFFF", base: "#F4F7FF", dark: "#D5DDF2" },
-      { shadow: 5, sw: stroke.normal },
-    ),
-  );
-  d.add(
-    el("path", {
-      d: roundRect(12, 12, w - 24, h * 0.58, 18),
-      fill: d.radial(
-        [
-          [0, ramp.light],
-          [1, ramp.base],
-        ],
-        0.5,
-        0.4,
-        0.7,
-      ),
-      stroke: ramp.dark,
-      "stroke-width": 2.5,
     }),
   );
 }

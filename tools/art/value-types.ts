@@ -21,12 +21,17 @@ import { el, type SvgDoc } from "./svg-doc.ts";
 const T = "bundle_value-type-data:texture/";
 
 /** Overlay marks that turn a base motif into a related value ("bonus", "extra"). */
-function withMark(motif: m.Motif, mark: "plus" | "up" | "clock"): m.Motif {
+function withMark(motif: m.Motif, mark: "plus" | "up" | "down" | "clock"): m.Motif {
   return (d) => {
     motif(d);
     if (mark === "clock") {
       d.add(paintCircle(d, 74, 74, 17, ramps.blue, { sw: stroke.normal }));
       d.add(line("M74 64V74L81 79", white, 4, false));
+      return;
+    }
+    if (mark === "down") {
+      d.add(paintCircle(d, 76, 76, 16, ramps.red, { sw: stroke.normal }));
+      d.add(line("M76 67V84M69 78L76 85L83 78", white, 5, false));
       return;
     }
     d.add(paintCircle(d, 76, 76, 16, ramps.green, { sw: stroke.normal }));
@@ -55,6 +60,42 @@ const missile: m.Motif = (d) => {
     ]),
   );
 };
+
+/** A motif drawn at (x, y) of the 96 × 96 box, scaled by s. */
+function at(motif: m.Motif, x: number, y: number, s: number): m.Motif {
+  return (d) => d.add(el("g", { transform: `translate(${x} ${y}) scale(${s})` }, d.capture(motif)));
+}
+
+/** Several motifs, drawn in order. */
+function together(...motifs: m.Motif[]): m.Motif {
+  return (d) => {
+    for (const motif of motifs) motif(d);
+  };
+}
+
+/** The diamond packs of the recharge page, growing from a pair of gems to a cart of them. */
+const diamondPacks: [number, string, m.Motif][] = [
+  [
+    60061,
+    "first-recharge diamonds: two gems with a gold star",
+    together(at(m.gem, 2, 26, 0.62), at(m.gem, 34, 14, 0.7), at(m.sparkleStar(ramps.gold), 56, 0, 0.42)),
+  ],
+  [
+    60062,
+    "a bag of diamonds: brown pouch with a gem",
+    together(at(m.potion(ramps.brown), 6, 6, 0.9), at(m.gem, 30, 40, 0.5)),
+  ],
+  [
+    60063,
+    "a chest of diamonds: open chest heaped with gems",
+    together(at(m.chest(), 4, 14, 0.9), at(m.gem, 14, 6, 0.4), at(m.gem, 44, 2, 0.45)),
+  ],
+  [
+    60064,
+    "a cart of diamonds: cart heaped with gems",
+    together(at(m.gem, 20, 4, 0.42), at(m.gem, 46, 2, 0.42), at(m.gem, 33, 14, 0.4), m.cart),
+  ],
+];
 
 /** Icons by value type number (or by icon name for rows whose `client.texture` names one). */
 const valueIcons: [number | string, string, m.Motif][] = [
@@ -121,13 +162,28 @@ const valueIcons: [number | string, string, m.Motif][] = [
   [1247, "attack-speed bonus: lightning with up arrow", withMark(m.lightning, "up")],
   [1252, "shield bonus: shield with up arrow", withMark(m.shieldIcon(ramps.cyan), "up")],
   [1282, "hit points in percent: heart with plus", withMark(m.heartIcon, "plus")],
+  [40001, "skill taunt: target with up arrow", withMark(m.target, "up")],
+  [40002, "slowed: lightning with down arrow", withMark(m.lightning, "down")],
+  [40003, "skill slowing curse: lightning with down arrow", withMark(m.lightning, "down")],
+  [40004, "weakened: sword with down arrow", withMark(m.sword(), "down")],
+  [40005, "skill weakening curse: sword with down arrow", withMark(m.sword(), "down")],
+  [40006, "armour broken: blue shield with down arrow", withMark(m.shieldIcon(ramps.blue), "down")],
+  [40008, "entangled: feather with down arrow", withMark(m.feather, "down")],
+  [40011, "deterred: red star with down arrow", withMark(m.critStar, "down")],
+  [40017, "skill revive: heart with plus", withMark(m.heartIcon, "plus")],
   [40018, "soul time: purple flame", purpleFlame()],
   [40019, "tide: blue waves", m.waves],
+  [40025, "corroded: green potion with down arrow", withMark(m.potion(ramps.green), "down")],
+  [40028, "star layers: yellow star badge", m.starBadge(ramps.yellow)],
+  [40040, "skill outnumbered: crossed swords with up arrow", withMark(m.twoSwords, "up")],
+  [40044, "skill frost breath: snowflake", m.snowflake],
+  [40046, "skill smash: fist", m.fist],
   [120000, "daily liveness: orange star badge", m.starBadge(ramps.orange)],
   [120001, "weekly liveness: purple star badge", m.starBadge(ramps.purple)],
   [130010, "equipment box key 1: silver key", m.key(ramps.silver)],
   [130011, "equipment box key 2: gold key", m.key(ramps.gold)],
   ["ad", "advert ticket: orange TV with play mark", m.tv],
+  ...diamondPacks,
   ["exp", "experience: blue potion", m.potion(ramps.blue)],
   ["stamina", "stamina: lightning bolt", m.lightning],
   ["ticket", "ticket: pink price tag", m.priceTag],

@@ -1,5 +1,6 @@
 // The shared view bundle's pictures beyond the basic kit: digits, rank rows and badges,
 // advert icons, view (tab) icons, monster type marks, grade plates.
+import { chapterCount } from "../../content/economy/curve.ts";
 import type { GlyphFont } from "./glyph-font.ts";
 import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
@@ -84,6 +85,7 @@ const viewIcons: [number, string, m.Motif][] = [
   [6, "daily missions: clipboard", m.clipboard],
   [7, "boxes: treasure chest", m.chest(ramps.gold, ramps.red)],
   [9, "seven-day sign-in: calendar", m.calendar],
+  [12, "offline rewards: hourglass", m.hourglass],
   [13, "online rewards: clock", m.clock],
   [18, "advert rewards: TV", m.tv],
   [19, "activities: flag", m.flag],
@@ -194,10 +196,13 @@ function pill(d: SvgDoc, w: number, h: number, fill: string, border: string, opa
   d.add(el("path", { d: roundRect(12, 6, w - 24, (h - 12) * 0.35, 6), fill: white, opacity: 0.25 }));
 }
 
-/** The emblem of a chapter rank title: a shield that gains colour and stars as chapters rise. */
+/**
+ * The emblem of a chapter rank title: a shield whose metal rises every four chapters (bronze, silver, gold,
+ * purple, cyan, and orange for the chapter after the last) with one to four stars within the four.
+ */
 function rankEmblem(d: SvgDoc, chapter: number): void {
-  const tiers: Ramp[] = [ramps.bronze, ramps.silver, ramps.gold, ramps.purple, ramps.cyan];
-  const tier = Math.min(tiers.length - 1, Math.floor((chapter - 1) / 2));
+  const tiers: Ramp[] = [ramps.bronze, ramps.silver, ramps.gold, ramps.purple, ramps.cyan, ramps.orange];
+  const tier = Math.min(tiers.length - 1, Math.floor((chapter - 1) / 4));
   const ramp = tiers[tier];
   if (tier >= 2) {
     for (const flip of [1, -1]) {
@@ -215,10 +220,13 @@ function rankEmblem(d: SvgDoc, chapter: number): void {
   }
   d.add(paint(d, shield(60, 10, 76, 96), ramp, { box: { x: 22, y: 10, w: 76, h: 96 }, shadow: 4, sw: stroke.thick }));
   d.add(el("path", { d: shield(60, 22, 52, 70), fill: "none", stroke: white, "stroke-width": 3, opacity: 0.55 }));
-  const stars = ((chapter - 1) % 2) + 1 + (tier >= 4 ? 1 : 0);
-  const xs = stars === 1 ? [60] : stars === 2 ? [48, 72] : [40, 60, 80];
+  const stars = ((chapter - 1) % 4) + 1;
+  const xs = [[60], [48, 72], [40, 60, 80], [33, 51, 69, 87]][stars - 1];
+  const r = stars === 4 ? 10 : 12;
   for (const x of xs)
-    d.add(paint(d, star(x, 56, 12, 5), ramps.yellow, { box: { x: x - 12, y: 44, w: 24, h: 24 }, sw: 2 }));
+    d.add(
+      paint(d, star(x, 56, r, r * 0.42), ramps.yellow, { box: { x: x - r, y: 56 - r, w: 2 * r, h: 2 * r }, sw: 2 }),
+    );
   if (tier >= 3)
     d.add(
       paintPolygon(
@@ -269,7 +277,7 @@ export function viewDataArt(font: GlyphFont): Picture[] {
       { about: "leaderboard row of the player (gold)", insets: [48, 48, 48, 52] },
       (d) => rankRow(d, 640, 112, true),
     ),
-    picture(`${V}rank-index-bg`, 72, 72, "rank number back (rank 4 and below)", (d) => {
+    picture(`${V}rank-index-bg-`, 72, 72, "rank number back (rank 4 and below)", (d) => {
       d.add(paintCircle(d, 36, 36, 30, ramps.indigo, { sw: stroke.normal, shadow: 3 }));
     }),
     picture(`${V}rank-index-bg-1`, 84, 96, "rank 1 medal (gold)", (d) => medal(d, ramps.gold)),
@@ -286,7 +294,7 @@ export function viewDataArt(font: GlyphFont): Picture[] {
       (d) => pill(d, 200, 56, ramps.orange.base, ink),
     ),
   );
-  for (let chapter = 1; chapter <= 10; chapter++) {
+  for (let chapter = 1; chapter <= chapterCount + 1; chapter++) {
     out.push(
       picture(`${V}rank-${chapter}`, 120, 120, `rank title emblem of chapter ${chapter}`, (d) =>
         rankEmblem(d, chapter),

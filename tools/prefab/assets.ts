@@ -1,12 +1,37 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
+
+import { boxAssets } from "./box-prefabs";
+import { homeAssets } from "./home-prefabs";
+import { modalAssets } from "./modal-prefabs";
+import { rankAssets } from "./rank-prefabs";
+import { shopAssets } from "./shop-prefabs";
+import { skillEffectAssets } from "./skill-effect-prefabs";
+import { stageBattleAssets } from "./stage-battle-prefabs";
+import { unitDataAssets } from "./unit-data-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
-import { viewDataAssets } from "./view-data-prefabs";
+import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
+
+/** Every prefab with its binding list that the builder writes. */
+export function viewAssets(): ViewAsset[] {
+  return [
+    ...viewDataAssets(),
+    ...valueTypeDataAssets(),
+    ...homeAssets(),
+    ...rankAssets(),
+    ...boxAssets(),
+    ...modalAssets(),
+    ...shopAssets(),
+    ...unitDataAssets(),
+    ...skillEffectAssets(),
+    ...stageBattleAssets(),
+  ];
+}
 
 /** File path from the repository root to its text. */
 export function prefabFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  for (const asset of [...viewDataAssets(), ...valueTypeDataAssets()]) {
+  for (const asset of viewAssets()) {
     const [bundle, path] = asset.id.split(":");
     const base = `assets/${bundle}/${path}`;
     files.set(`${base}.prefab`, `${JSON.stringify(asset.prefab, null, 2)}\n`);

@@ -97,6 +97,11 @@ export function label(o: LabelOption = {}): ComponentData {
   return c;
 }
 
+/** A label whose text a number formatter writes, through the text table when it is given a text key. */
+export function formattedLabel(o: LabelOption = {}): ComponentData[] {
+  return [label(o), component("CcLang"), component("CcNumberFormatter")];
+}
+
 export interface LayoutOption {
   /** 1 horizontal, 2 vertical, 3 grid. */
   type: number;
@@ -104,6 +109,10 @@ export interface LayoutOption {
   resizeMode?: number;
   spacingX?: number;
   spacingY?: number;
+  paddingLeft?: number;
+  paddingRight?: number;
+  paddingTop?: number;
+  paddingBottom?: number;
   cellSize?: [number, number];
   /** 2: a fixed number of columns. */
   constraint?: number;
@@ -120,4 +129,12 @@ export function layout(o: LayoutOption): ComponentData {
 /** A component of the game's own kinds or the engine's, with plain props. */
 export function component(type: string, props: Record<string, unknown> = {}): ComponentData {
   return { type, ...props };
+}
+
+/** The design canvas: the size of pages, page bodies and full-screen windows. */
+export const FULL_SCREEN: [number, number] = [750, 1334];
+
+/** A widget that keeps a page or page body on the whole canvas, whatever the screen's shape. */
+export function fullScreen(): ComponentData {
+  return component("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 }

@@ -1,20 +1,40 @@
 import { readFileSync } from "node:fs";
-import { instantiate, JsonAsset, type Node, Prefab, ProgressBar, Sprite, UITransform } from "@engine";
+import {
+  type ComponentClass,
+  instantiate,
+  JsonAsset,
+  type Node,
+  Prefab,
+  ProgressBar,
+  resolveComponentClass,
+  Skeleton,
+  Sprite,
+  UITransform,
+} from "@engine";
 import { describe, expect, it } from "vitest";
 import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
-import { prefabFiles } from "./assets";
-import { valueTypeDataAssets } from "./value-type-data-prefabs";
-import { viewDataAssets } from "./view-data-prefabs";
+import "../../src/box/index";
+import "../../test/fixtures/battle/battle-code";
+import "../../src/home/index";
+import "../../src/modal/index";
+import "../../src/rank/index";
+import "../../src/shop/index";
+import { prefabFiles, viewAssets } from "./assets";
 
 const ROOT = new URL("../../", import.meta.url);
-const ASSETS = [...viewDataAssets(), ...valueTypeDataAssets()];
+const ASSETS = viewAssets();
 
 /** Every node of a tree, the root first. */
 function nodes(root: Node): Node[] {
   return [root, ...root.children.flatMap(nodes)];
+}
+
+/** The skin-slot mix, which the skeleton binding itself performs. */
+function isSkinSlot(target: unknown, method: string): boolean {
+  return target instanceof Skeleton && method === "skinSlot";
 }
 
 /** A bar that its parent's progress bar sizes. */
@@ -22,7 +42,7 @@ function isProgressBar(n: Node): boolean {
   return n.parent?.getComponent(ProgressBar)?.barSprite?.node === n;
 }
 
-describe("the widget prefabs", () => {
+describe("the generated prefabs", () => {
   it("are committed as the builder writes them", () => {
     const stale = [...prefabFiles()].filter(([file, text]) => readFileSync(new URL(file, ROOT), "utf8") !== text);
     expect(stale.map(([file]) => file)).toEqual([]);
@@ -30,7 +50,10 @@ describe("the widget prefabs", () => {
 
   it("load, and every binding entry of every view in them, nested ones included, finds its node and target", async () => {
     const w = await bootWidgets();
-    const viewIdOf = new Map(ASSETS.map((a) => [String(a.prefab.components?.at(-1)?.type), a.id]));
+    // by class: a view registered under bundle-qualified names ("stage-battle:TextLog") is one class
+    const viewIdOf = new Map(
+      ASSETS.map((a) => [resolveComponentClass(String(a.prefab.components?.at(-1)?.type)), a.id]),
+    );
     const faults: string[] = [];
     for (const asset of ASSETS) {
       const prefab = await w.assets.load(Prefab, `${asset.id}.prefab`);
@@ -38,7 +61,7 @@ describe("the widget prefabs", () => {
       for (const n of nodes(root)) {
         const view = n.getComponent(CcView);
         if (!view) continue;
-        const id = viewIdOf.get((view.constructor as { ctor?: string }).ctor ?? "");
+        const id = viewIdOf.get(view.constructor as ComponentClass);
         if (!id) {
           faults.push(`${asset.id}: ${n.path || n.name} holds a view of no widget`);
           continue;
@@ -50,12 +73,18 @@ describe("the widget prefabs", () => {
             const member = new ViewMember(w.assets, n, entry);
             const target = (entry.type ? member.component : member.node) as unknown as Record<string, unknown>;
             for (const spec of Object.values(entry.setter ?? {})) {
-              if (typeof spec === "string" && spec.includes(".prefab")) {
+              if (spec === "$.prefab") {
+                // a list whose items name their own prefabs
+              } else if (typeof spec === "string" && spec.includes(".prefab")) {
                 const item = await w.assets.load(Prefab, spec);
                 if (!instantiate(item!).getComponent(CcView)) faults.push(`${where}: ${spec} has no view`);
               } else if (typeof spec === "string") {
                 if (!(spec in target)) faults.push(`${where}: no property ${spec}`);
-              } else if (!Array.isArray(spec) && typeof target[spec.method] !== "function") {
+              } else if (
+                !Array.isArray(spec) &&
+                !isSkinSlot(target, spec.method) &&
+                typeof target[spec.method] !== "function"
+              ) {
                 faults.push(`${where}: no method ${spec.method}`);
               }
             }

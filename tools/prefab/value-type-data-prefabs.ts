@@ -1,7 +1,7 @@
 // Prefabs and binding lists of the value-type bundle's widgets. The node functions also serve hosts that
 // nest a widget (an icon inside a counter, a reward tile inside a custom reward).
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
-import { component, label, layout, type NodeOption, node, sprite } from "./prefab-nodes";
+import { component, formattedLabel, label, layout, type NodeOption, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
 
 const V = "bundle_view-data:texture/";
@@ -58,11 +58,7 @@ export function rewardItemNode(name = "reward-item", place: Place = {}): PrefabN
         position: [54, -38],
         anchor: [1, 0.5],
         size: [108, 34],
-        components: [
-          label({ size: 26, lineHeight: 30, outline: 3, align: 2, overflow: 2 }),
-          component("CcLang"),
-          component("CcNumberFormatter"),
-        ],
+        components: formattedLabel({ size: 26, lineHeight: 30, outline: 3, align: 2, overflow: 2 }),
       }),
     ],
   });
@@ -122,11 +118,7 @@ export function equipNode(name = "equip"): PrefabNodeData {
       node("count", {
         position: [0, -62],
         size: [130, 34],
-        components: [
-          label({ size: 26, lineHeight: 30, outline: 3, overflow: 2 }),
-          component("CcLang"),
-          component("CcNumberFormatter"),
-        ],
+        components: formattedLabel({ size: 26, lineHeight: 30, outline: 3, overflow: 2 }),
       }),
     ],
   });

@@ -70,6 +70,8 @@ export interface WindowFrameOption {
   height: number;
   /** The panel's content, drawn above its back and below the close button. */
   children?: PrefabNodeData[];
+  /** A fixed title; without one the title's text is left to the pop-up. */
+  title?: string;
 }
 
 /**
@@ -99,7 +101,10 @@ export function windowFrame(o: WindowFrameOption): PrefabNodeData {
               node("text", {
                 position: [0, 8],
                 size: [Math.min(360, w - 160), 56],
-                components: [label({ size: 40, lineHeight: 48, outline: 4, overflow: 2 }), component("CcLang")],
+                components: [
+                  label({ text: o.title, size: 40, lineHeight: 48, outline: 4, overflow: 2 }),
+                  component("CcLang"),
+                ],
               }),
             ],
           }),
@@ -164,7 +169,7 @@ export function rankRowNode(name = "rank-row"): PrefabNodeData {
       node("p-index", {
         position: [-250, 4],
         size: [72, 72],
-        components: [sprite(`${V}rank-index-bg`)],
+        components: [sprite(`${V}rank-index-bg-`)],
         children: [
           node("lbl-text", {
             position: [0, 4],

@@ -8,6 +8,7 @@ import {
   missileSkeleton,
   resultSkeleton,
   skillEffectSkeleton,
+  unlockSkeleton,
 } from "./effects.ts";
 import { heroSkeleton } from "./hero.ts";
 import { loadingSkeleton } from "./loading.ts";
@@ -36,6 +37,7 @@ export function buildSkeletons(): Map<string, SkeletonJson> {
   out.set("assets/stage-battle/spine/result.skel", resultSkeleton());
   out.set("assets/bundle_value-type-data/spine/fluxay.skel", fluxaySkeleton());
   out.set("assets/home/spine/box.skel", chestSkeleton());
+  out.set("assets/home/spine/unlock.skel", unlockSkeleton());
   return out;
 }
 

@@ -666,3 +666,77 @@ export function chestSkeleton(): SkeletonJson {
     },
   };
 }
+
+/** The unlock window's burst behind a newly unlocked feature: "show" spins the rays in and lets them glow. */
+export function unlockSkeleton(): SkeletonJson {
+  return {
+    width: 300,
+    height: 300,
+    bones: [
+      { name: "root" },
+      { name: "glow", parent: "root" },
+      { name: "rays", parent: "root" },
+      { name: "spark-1", parent: "root", x: -96, y: 70 },
+      { name: "spark-2", parent: "root", x: 104, y: -60 },
+    ],
+    slots: [
+      { name: "glow", bone: "glow", attachment: "glow", color: "#FFFFFF00" },
+      { name: "rays", bone: "rays", attachment: "rays", color: "#FFFFFF00" },
+      { name: "spark-1", bone: "spark-1", attachment: "spark", color: "#FFFFFF00" },
+      { name: "spark-2", bone: "spark-2", attachment: "spark", color: "#FFFFFF00" },
+    ],
+    skins: {
+      default: {
+        glow: { glow: att("bundle_view-data:texture/glow", 300, 300) },
+        rays: { rays: att("bundle_value-type-data:texture/fx/fluxay-rays", 300, 300) },
+        "spark-1": { spark: att("bundle_view-data:texture/sparkle", 48, 48) },
+        "spark-2": { spark: att("bundle_view-data:texture/sparkle", 48, 48) },
+      },
+    },
+    animations: {
+      show: {
+        duration: 1.6,
+        bones: {
+          rays: {
+            rotate: rotationKeys([1.6, -120]),
+            scale: scaleKeys([
+              [0, 0.2],
+              [0.3, 1.1, "backOut"],
+              [1.6, 1],
+            ]),
+          },
+          glow: {
+            scale: scaleKeys([
+              [0, 0.4],
+              [0.3, 1.2, "quadOut"],
+              [1.6, 1],
+            ]),
+          },
+          "spark-1": {
+            scale: scaleKeys([
+              [0, 0.2],
+              [0.5, 1.2, "quadOut"],
+              [1.6, 0.6],
+            ]),
+          },
+          "spark-2": {
+            scale: scaleKeys([
+              [0, 0.2],
+              [0.7, 1.1, "quadOut"],
+              [1.6, 0.5],
+            ]),
+          },
+        },
+        slots: fadeSlots(
+          ["glow", "rays", "spark-1", "spark-2"],
+          [
+            [0, 0],
+            [0.25, 1, "quadOut"],
+            [1.3, 1],
+            [1.6, 0, "quadIn"],
+          ],
+        ),
+      },
+    },
+  };
+}

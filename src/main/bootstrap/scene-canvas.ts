@@ -33,6 +33,7 @@ import { IocKey } from "../ioc/ioc-key";
 import { LangAccessorBase } from "../lang/lang-accessor-base";
 import { MockPayService } from "../pay/mock-pay-service";
 import { PayServiceBase } from "../pay/pay-service-base";
+import { storedRecordChecks } from "../record/stored-record-checks";
 import { SyncMathRandSeedService } from "../reward/sync-math-rand-seed-service";
 import { SyncRandSeedService } from "../reward/sync-rand-seed-service";
 import { AjaxRpc } from "../rpc/ajax-rpc";
@@ -183,7 +184,7 @@ export class SceneCanvas extends Component {
     const assets = new AssetManager(this.preloadMap());
     ioc.set(AssetManager, assets);
     ioc.set(ConfigLoaderBase, new AssetConfigLoader(assets, [Default.ctor, AssetLangAccessor.docKey]));
-    const dbFactory = new StorageDbFactory(platform.storage);
+    const dbFactory = new StorageDbFactory(platform.storage, storedRecordChecks);
     ioc.set(DbFactoryBase, dbFactory);
     ioc.set(ErrorSubjectBase, new ErrorSubject());
     ioc.set(IocKey.toastQueue, []);
@@ -211,7 +212,8 @@ export class SceneCanvas extends Component {
     ioc.set(EnumFactoryBase, enumFactory);
     const randSeedService = new SyncMathRandSeedService(randSeedLimits);
     ioc.set(SyncRandSeedService, randSeedService);
-    const commitManager = new UserCommitManager();
+    const commitManager = new UserCommitManager(dbFactory);
+    commitManager.onRefused = (error) => this.showFailure(error);
     ioc.set(UserCommitManager, commitManager);
     const idGenerator = new MathStringGenerator(36, 16);
     const userNoGenerator = new UserNoMathStringGenerator();

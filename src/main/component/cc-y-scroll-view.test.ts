@@ -103,7 +103,25 @@ describe("CcYScrollView", () => {
     expect(shown(content)[0]).toBe("r0@-50");
     expect(shown(content)).toHaveLength(7);
     expect(RowView.inits).toBe(7);
-    expect(RowView.reloads).toBe(18);
+    // each jump is longer than the pool: every row is reloaded once each way
+    expect(RowView.reloads).toBe(14);
+  });
+
+  it("covers the viewport at every offset, also inside the spacing under a row, reloading each row once a step at most", async () => {
+    const { v, scroll, content } = await list();
+    // pitch 120 (100 + 20), 6 rows pooled for the 500 high viewport; the last row ends at 10 + 30 x 120 - 20
+    await scroll.init(option(items(30), { paddingTop: 10, spacingY: 20 }));
+    const offsets = Array.from({ length: 3110 / 10 + 1 }, (_, i) => i * 10);
+    for (const y of [...offsets, ...offsets.reverse()]) {
+      const reloads = RowView.reloads;
+      scroll.scrollToOffset({ x: 0, y });
+      await v.game.advance(0.02);
+      expect(RowView.reloads - reloads).toBeLessThanOrEqual(6);
+      const rows = shown(content).map((r) => Number(r.slice(1, r.indexOf("@"))));
+      const top = 10 + rows[0] * 120;
+      const covered = (rows[0] === 0 || top <= y) && top + 6 * 120 - 20 >= Math.min(y + 500, 3590);
+      expect(covered, `offset ${y}: rows ${rows}`).toBe(true);
+    }
   });
 
   it("holds as many rows as a short list has and never recycles them; an empty list still completes", async () => {
@@ -153,6 +171,14 @@ describe("CcYScrollView", () => {
     expect(old.every((n) => !n.isValid)).toBe(true);
     expect(shown(content)).toEqual(["r0@-50", "r1@-150", "r2@-250", "r3@-350"]);
     expect(content.getComponent("UITransform")).toHaveProperty("height", 400);
+  });
+
+  it("settles on an offset that falls between two spaced rows", async () => {
+    const { v, scroll, content } = await list();
+    await scroll.init(option(items(20), { spacingY: 13 }));
+    scroll.scrollToOffset({ x: 0, y: 5 * 113 + 105 });
+    await v.game.advance(0.05);
+    expect(shown(content)[0]).toBe("r5@-621.5");
   });
 
   it("is driven by a method binding", async () => {

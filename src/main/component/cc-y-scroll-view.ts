@@ -151,33 +151,44 @@ export class CcYScrollView extends ScrollView {
     if (ui) ui.height = pitch * this.m_Opt.ds.length + this.m_Opt.paddingTop;
   }
 
-  /** Moves rows from edge to edge until the pool covers the scroll offset (or the list ends). */
+  /**
+   * Moves rows from edge to edge so that the pool covers the scroll offset (or the list ends). The pool moves
+   * down once the offset is below the first pooled row's cell (its row and the spacing under it), and up once
+   * it is above that cell; a move lands the offset inside the first cell, so one call moves in one direction
+   * only, each row at most once, and ends.
+   */
   private follow(): void {
     const views = this.m_ChildViews;
     const pool = this.m_Row;
     if (!this.isValid || !pool || views.length < pool) return;
     const { paddingTop, ds } = this.m_Opt;
-    for (;;) {
-      const top = paddingTop + (this.m_Index + 1 - pool) * this.pitch;
-      const y = this.getScrollOffset().y;
-      if (y > this.m_ChildSize + top) {
-        const next = this.m_Index + 1;
-        if (next >= ds.length) return;
-        this.m_Index = next;
-        const view = views.shift()!;
-        views.push(view);
-        this.recycle(view, next);
-      } else if (y < top) {
-        const prev = this.m_Index - pool;
-        if (prev < 0) return;
-        this.m_Index--;
-        const view = views.pop()!;
-        views.unshift(view);
-        this.recycle(view, prev);
-      } else {
-        return;
-      }
+    const pitch = this.pitch;
+    const first = this.m_Index + 1 - pool;
+    const top = paddingTop + first * pitch;
+    const y = this.getScrollOffset().y;
+    let target = first;
+    if (y > top + pitch) target = Math.ceil((y - paddingTop) / pitch) - 1;
+    else if (y < top) target = Math.floor((y - paddingTop) / pitch);
+    target = Math.max(0, Math.min(ds.length - pool, target));
+    const shift = target - first;
+    if (shift === 0) return;
+    this.m_Index = target + pool - 1;
+    // The rows that change items, and the item the first of them takes; the others keep theirs.
+    let moved: CcView[];
+    let from: number;
+    if (Math.abs(shift) >= pool) {
+      moved = views;
+      from = target;
+    } else if (shift > 0) {
+      moved = views.splice(0, shift);
+      views.push(...moved);
+      from = first + pool;
+    } else {
+      moved = views.splice(pool + shift, -shift);
+      views.unshift(...moved);
+      from = target;
     }
+    for (let i = 0; i < moved.length; i++) this.recycle(moved[i], from + i);
   }
 
   private recycle(view: CcView, index: number): void {

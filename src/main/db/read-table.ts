@@ -1,8 +1,14 @@
 import type { KeyValueStorage } from "@engine";
 import { UnreadableTableError } from "./unreadable-table-error";
 
-/** The records of a table as stored: absent or empty text is an empty table; anything but an array of objects fails. */
-export function readTable(storage: KeyValueStorage, table: string): Record<string, unknown>[] {
+/** Why a stored record is damaged, or nothing when it is sound. */
+export type RecordCheck = (record: Record<string, unknown>) => string | undefined;
+
+/**
+ * The records of a table as stored: absent or empty text is an empty table; anything but an array of objects
+ * fails, and so does a record that the table's check finds damaged.
+ */
+export function readTable(storage: KeyValueStorage, table: string, check?: RecordCheck): Record<string, unknown>[] {
   const text = storage.getItem(table);
   if (!text) return [];
   let parsed: unknown;
@@ -12,8 +18,12 @@ export function readTable(storage: KeyValueStorage, table: string): Record<strin
     throw new UnreadableTableError(table, e instanceof Error ? e.message : String(e));
   }
   if (!Array.isArray(parsed)) throw new UnreadableTableError(table, "not a JSON array");
-  if (!parsed.every((r) => typeof r === "object" && r !== null && !Array.isArray(r))) {
-    throw new UnreadableTableError(table, "an entry is not a record");
-  }
+  parsed.forEach((record: unknown, i) => {
+    if (typeof record !== "object" || record === null || Array.isArray(record)) {
+      throw new UnreadableTableError(table, "an entry is not a record");
+    }
+    const damage = check?.(record as Record<string, unknown>);
+    if (damage) throw new UnreadableTableError(table, `record ${i}: ${damage}`);
+  });
   return parsed;
 }

@@ -1,8 +1,12 @@
 import { MemoryStorage } from "@engine";
 import { describe, expect, it, vi } from "vitest";
+import { FaultyStorage } from "../../../test/fixtures/db/faulty-storage";
 import { DbModel } from "./db-model";
 import { areaDbOption, modelDbOption, uowDbOption } from "./db-option";
+import type { RecordCheck } from "./read-table";
 import { StorageDbFactory } from "./storage-db-factory";
+import { journalKey } from "./storage-journal";
+import { StorageWriteError } from "./storage-write-error";
 import { UnreadableTableError } from "./unreadable-table-error";
 
 class Piece extends DbModel {
@@ -199,22 +203,105 @@ describe("tables that cannot be read or written", () => {
     await expect(repo().save({ id: "" })).rejects.toBeInstanceOf(UnreadableTableError);
     expect(storage.getItem("Piece")).toBe(text);
 
-    // the unit's pending writes are dropped; tables written before the broken one stay written
+    // no table of the unit is written, and its pending writes are dropped
     const uow = factory.uow();
-    factory.db(modelDbOption("Other"), uowDbOption(uow)).add({ id: "kept" });
+    factory.db(modelDbOption("Other"), uowDbOption(uow)).add({ id: "lost" });
     factory.db(modelDbOption(Piece), uowDbOption(uow)).add({ id: "lost" });
     await expect(uow.commit()).rejects.toThrow(/"Piece"/);
-    expect(storage.getItem("Other")).toBe('[{"id":"kept"}]');
+    expect(storage.getItem("Other")).toBe("[]");
     storage.setItem("Piece", "[]");
     await uow.commit();
     expect(storage.getItem("Piece")).toBe("[]");
   });
 
-  it("fails a commit whose write the storage refuses", async () => {
+  it("fails a commit whose write the storage refuses, naming the item", async () => {
     const { storage, repo } = setup();
     vi.spyOn(storage, "setItem").mockImplementation(() => {
       throw new Error("quota exceeded");
     });
-    await expect(repo().add({ id: "a" })).rejects.toThrow("quota exceeded");
+    const error = await repo()
+      .add({ id: "a" })
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(StorageWriteError);
+    expect(error.message).toBe('storage refused writing "Piece": quota exceeded');
+  });
+
+  const pieceCheck: RecordCheck = (r) => (r.no === undefined || typeof r.no === "number" ? undefined : "bad no");
+
+  it("fails reads and commits of a table holding a record its check finds damaged, writing nothing", async () => {
+    const text = JSON.stringify([
+      { id: "a", no: 1 },
+      { id: "b", no: "x" },
+    ]);
+    const storage = new MemoryStorage({ Piece: text });
+    const factory = new StorageDbFactory(storage, new Map([["Piece", pieceCheck]]));
+    const repo = factory.db<Piece>(modelDbOption(Piece));
+    const read = await repo
+      .query()
+      .toArray()
+      .catch((e) => e);
+    expect(read).toBeInstanceOf(UnreadableTableError);
+    expect(read.message).toBe('storage table "Piece" cannot be read: record 1: bad no');
+
+    const uow = factory.uow();
+    factory.db(modelDbOption("Other"), uowDbOption(uow)).add({ id: "other" });
+    factory.db<Piece>(modelDbOption(Piece), uowDbOption(uow)).save({ id: "b", no: 2 });
+    await expect(uow.commit()).rejects.toBeInstanceOf(UnreadableTableError);
+    expect(storage.toJSON()).toEqual({ Piece: text });
+  });
+});
+
+describe("a commit over several tables", () => {
+  const before = { A: JSON.stringify([{ id: "a", no: 1 }]), B: JSON.stringify([{ id: "b", no: 1 }]) };
+  const after = {
+    A: JSON.stringify([{ id: "a", no: 2 }]),
+    B: JSON.stringify([{ id: "b", no: 2 }]),
+    C: JSON.stringify([{ id: "c", no: 2 }]),
+  };
+  const commit = (storage: MemoryStorage) => {
+    const factory = new StorageDbFactory(storage);
+    const uow = factory.uow();
+    for (const table of ["A", "B", "C"]) {
+      factory.db(modelDbOption(table), uowDbOption(uow)).save({ id: table.toLowerCase(), no: 2 } as Piece);
+    }
+    return uow.commit();
+  };
+
+  it("writes every table and leaves no journal", async () => {
+    const storage = new FaultyStorage(before);
+    await commit(storage);
+    expect(storage.toJSON()).toEqual(after);
+    // the journal, three tables
+    expect(storage.sets).toBe(4);
+  });
+
+  it.each([1, 2, 3, 4])("stores nothing when the storage refuses write %i", async (k) => {
+    const storage = new FaultyStorage(before);
+    storage.fault = { refuseSet: k };
+    await expect(commit(storage)).rejects.toBeInstanceOf(StorageWriteError);
+    expect(storage.toJSON()).toEqual(before);
+  });
+
+  it.each([1, 2, 3, 4, 5])(
+    "leaves every table as before or as after when the process stops at change %i, once restarted",
+    async (k) => {
+      const storage = new FaultyStorage(before);
+      storage.fault = { stopAt: k };
+      await commit(storage).catch(() => {});
+      const restarted = storage.afterRestart();
+      new StorageDbFactory(restarted);
+      // the journal is written first: stopped at it, nothing happened; stopped after it, the start completes it
+      expect(restarted.toJSON()).toEqual(k === 1 ? before : after);
+    },
+  );
+
+  it.each([
+    ["text that does not parse", '{"A":'],
+    ["no object of texts", '{"A":[1]}'],
+    ["a list", "[]"],
+  ])("is discarded at the start, tables as they were, when its journal holds %s", (_, journal) => {
+    const storage = new MemoryStorage({ ...before, [journalKey]: journal });
+    new StorageDbFactory(storage);
+    expect(storage.toJSON()).toEqual(before);
   });
 });

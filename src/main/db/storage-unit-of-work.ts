@@ -1,18 +1,23 @@
 import type { KeyValueStorage } from "@engine";
 import type { DbModel } from "./db-model";
-import { readTable } from "./read-table";
+import { type RecordCheck, readTable } from "./read-table";
+import { writeTables } from "./storage-journal";
 import { UnitOfWorkRepositoryBase } from "./unit-of-work-repository-base";
 
 type Operation = { put: DbModel } | { remove: string };
 
 /**
- * Pending writes per table, stored at commit by reading each table, merging by id and writing it back.
- * A put holds the record object itself, so changes made before the commit are stored.
+ * Pending writes per table, stored at commit by reading each table, merging by id and writing every table
+ * back together (`writeTables`: all of them land or none). A put holds the record object itself, so changes
+ * made before the commit are stored.
  */
 export class StorageUnitOfWork extends UnitOfWorkRepositoryBase {
   private m_Operation = new Map<string, Operation[]>();
 
-  constructor(private readonly m_Storage: KeyValueStorage) {
+  constructor(
+    private readonly m_Storage: KeyValueStorage,
+    private readonly m_Checks: ReadonlyMap<string, RecordCheck> = new Map(),
+  ) {
     super();
   }
 
@@ -28,17 +33,22 @@ export class StorageUnitOfWork extends UnitOfWorkRepositoryBase {
     this.pending(model).push({ remove: idOf(record) });
   }
 
-  /** Tables in the order first written; a table that cannot be read fails the commit and is left as stored. */
+  /**
+   * Tables in the order first written. Every table is read and merged before anything is written, so a table
+   * that cannot be read (or holds a damaged record) fails the commit with nothing stored.
+   */
   protected onCommit(): void {
+    const texts = new Map<string, string>();
     for (const [table, operations] of this.m_Operation) {
       const byId = new Map<string, unknown>();
-      for (const record of readTable(this.m_Storage, table)) byId.set(idOf(record), record);
+      for (const record of readTable(this.m_Storage, table, this.m_Checks.get(table))) byId.set(idOf(record), record);
       for (const op of operations) {
         if ("put" in op) byId.set(idOf(op.put), op.put);
         else byId.delete(op.remove);
       }
-      this.m_Storage.setItem(table, JSON.stringify([...byId.values()]));
+      texts.set(table, JSON.stringify([...byId.values()]));
     }
+    if (texts.size) writeTables(this.m_Storage, texts);
   }
 
   protected onAfterCommit(): void {

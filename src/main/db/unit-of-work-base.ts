@@ -21,16 +21,32 @@ export abstract class UnitOfWorkBase {
     let failed = false;
     let failure: unknown;
     try {
-      this.onCommit();
+      this.write();
     } catch (e) {
       failed = true;
       failure = e;
     }
-    this.onAfterCommit();
     const results = await Promise.allSettled([...this.m_AllAfterAction.values()].map(async (action) => action()));
     if (failed) throw failure;
     const rejected = results.find((r) => r.status === "rejected");
     if (rejected) throw (rejected as PromiseRejectedResult).reason;
+  }
+
+  /**
+   * The write of `commit` alone, done before it returns: writes what was registered and forgets it, whatever
+   * the write did; throws the write's failure. Runs no after-actions.
+   */
+  write(): void {
+    try {
+      this.onCommit();
+    } finally {
+      this.onAfterCommit();
+    }
+  }
+
+  /** Forgets what was registered since the last commit, storing nothing. */
+  discard(): void {
+    this.onAfterCommit();
   }
 
   /** Stores an after-action under the key (replacing one stored there), by default "key-" and the count so far. */

@@ -23,6 +23,29 @@ describe("CustomError", () => {
     expect([e.code, e.data]).toEqual([code, data]);
     expect(e.stack).toContain("CustomError");
   });
+
+  it("always constructs, writing data that JSON cannot hold in a safe form", () => {
+    const loop: Record<string, unknown> = { a: 1 };
+    loop.self = loop;
+    const shared = { n: 1 };
+    const throwing = {
+      toJSON() {
+        throw new Error("no");
+      },
+    };
+    const cases: [unknown, string][] = [
+      [loop, '{"a":1,"self":"[Circular]"}'],
+      [{ big: 12n }, '{"big":"12n"}'],
+      [{ cause: new RangeError("too far") }, '{"cause":"RangeError: too far"}'],
+      [[shared, shared], '[{"n":1},{"n":1}]'],
+      [throwing, '"[unserialisable]"'],
+    ];
+    for (const [data, written] of cases) {
+      const e = new CustomError(ErrorCode.tip, data);
+      expect(e.data).toBe(data);
+      expect(e.message).toBe(`{"data":${written},"err":1}`);
+    }
+  });
 });
 
 describe("ErrorSubject", () => {

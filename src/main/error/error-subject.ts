@@ -3,6 +3,7 @@ import { CustomError } from "./custom-error";
 import { ErrorCode } from "./error-code";
 import { ErrorSubjectBase } from "./error-subject-base";
 import type { IErrorObserver } from "./i-error-observer";
+import { safeJson } from "./safe-json";
 
 /** Passes each error to the one observer registered for its code; foreign errors become `panic`. */
 export class ErrorSubject extends ErrorSubjectBase {
@@ -29,10 +30,5 @@ function stackOf(error: unknown): string {
 
 function textOf(data: unknown): string {
   if (typeof data === "string") return data;
-  if (data === undefined) return "";
-  try {
-    return JSON.stringify(data);
-  } catch {
-    return String(data);
-  }
+  return safeJson(data) ?? "";
 }

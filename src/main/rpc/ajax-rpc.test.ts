@@ -66,15 +66,28 @@ describe("AjaxRpc addresses and bodies", () => {
     expect(start({ route: "/account/login", url: "https://other.example/x" }).sent.url).toBe("https://other.example/x");
   });
 
-  it("sends the session token to the base address only", () => {
-    RpcBase.header[RpcHeader.authToken] = "session-1";
-    const token = (request: RpcRequest) => start(request).sent.headers[RpcHeader.authToken];
-    expect(token({ route: "/prop/get" })).toBe("session-1");
-    expect(token({ route: "", url: `${base}/prop/mh/get` })).toBe("session-1");
-    expect(token({ route: "", url: "https://elsewhere.example/x" })).toBeUndefined();
-    expect(token({ route: "", url: `${base}.evil.example/x` })).toBeUndefined();
-    expect(token({ route: "", url: "https://elsewhere.example/x", header: { "h-a-t": "own" } })).toBe("own");
-  });
+  it.each([
+    ["a route", { route: "/prop/get" }, "session-1"],
+    ["a url below the base", { url: `${base}/prop/mh/get` }, "session-1"],
+    ["the base itself with a query", { url: `${base}?a=1` }, "session-1"],
+    ["another host", { url: "https://elsewhere.example/x" }, undefined],
+    ["a host that extends the base's", { url: `${base}.evil.example/x` }, undefined],
+    ["a sibling path", { url: "https://game.example/api2/x" }, undefined],
+    ["a path that climbs out", { url: `${base}/../admin` }, undefined],
+    ["another scheme", { url: "http://game.example/api/x" }, undefined],
+    ["an address that does not parse", { url: "not a url" }, undefined],
+    ["a route that leaves the base's path", { route: "@evil.example/x" }, undefined],
+    ["a route that moves the host of a bare base", { route: "@evil.example/x", bare: true }, undefined],
+    ["a request's own token elsewhere", { url: "https://elsewhere.example/x", header: { "h-a-t": "own" } }, "own"],
+  ])(
+    "sends the session token for %s, or not",
+    (_, { bare, ...request }: Partial<RpcRequest> & { bare?: boolean }, sent) => {
+      RpcBase.header[RpcHeader.authToken] = "session-1";
+      const rpc = new AjaxRpc(bare ? "https://game.example" : base);
+      const call = start({ route: "", ...request }, rpc).sent;
+      expect(call.headers[RpcHeader.authToken]).toBe(sent);
+    },
+  );
 
   it("takes the time-out from the request's own h-t header, sending that header once", () => {
     const sent = (header?: Record<string, string>) => start({ route: "/a/b", header }).sent;

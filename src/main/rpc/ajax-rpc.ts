@@ -49,8 +49,7 @@ export class AjaxRpc extends RpcBase {
 
     const body = { ...RpcBase.body, ...request.body };
     const url = request.url ?? this.baseUrl + withEndpoint(request.route);
-    const trusted = request.url === undefined || isUnder(request.url, this.baseUrl);
-    const headers = headersFor(trusted, request.header);
+    const headers = headersFor(isUnder(url, this.baseUrl), request.header);
 
     return new Promise<RpcResponse<T>>((resolve, reject) => {
       const http = AjaxRpc.requestFactory();
@@ -92,11 +91,25 @@ function timeoutOf(header: Record<string, string> | undefined): number {
   return Number.isFinite(ms) && ms > 0 ? ms : defaultTimeout;
 }
 
-/** Whether an absolute address lies at or below the base address. */
+/**
+ * Whether an address lies at or below the base address: the same origin, and a path that is the base's path
+ * or goes on below it. Decided on the address as parsed, so no route text can move it elsewhere; an address
+ * or base that does not parse is not trusted.
+ */
 function isUnder(url: string, base: string): boolean {
-  const root = base.replace(/\/+$/, "");
-  if (!root) return false;
-  return url === root || url.startsWith(`${root}/`) || url.startsWith(`${root}?`);
+  const target = parsed(url);
+  const root = parsed(base);
+  if (!target || !root || target.origin === "null" || target.origin !== root.origin) return false;
+  const path = root.pathname.replace(/\/+$/, "");
+  return target.pathname === path || target.pathname.startsWith(`${path}/`);
+}
+
+function parsed(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
 }
 
 /** The answer as an object, or nothing when it is not a JSON object. */

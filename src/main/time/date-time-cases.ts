@@ -39,6 +39,17 @@ export function dateTimeCaseFailures(time: TimeBase): string[] {
   const monday = unix(2024, 3, 11);
   check("Sunday and Monday do not", time.isSameUnix(monday - 1, monday, TimeGranularity.week), false);
 
+  const next = (t: number, g?: string) => time.nextStartOfUnix(t, g);
+  check("next day from 09:30", next(unix(2026, 3, 2, 9, 30), TimeGranularity.day), unix(2026, 3, 3));
+  check("next day across the spring clock change", next(unix(2024, 3, 10, 12)), unix(2024, 3, 11));
+  check("next week from a Wednesday", next(unix(2024, 3, 6, 12), TimeGranularity.week), unix(2024, 3, 11));
+  check("next week from a Monday", next(unix(2024, 3, 4), TimeGranularity.week), unix(2024, 3, 11));
+  check("next week from a Sunday", next(unix(2024, 3, 10, 23), TimeGranularity.week), unix(2024, 3, 11));
+  check("next month from 31 January", next(unix(2025, 1, 31, 20), TimeGranularity.month), unix(2025, 2, 1));
+  check("next month from December", next(unix(2025, 12, 31, 23, 59), TimeGranularity.month), unix(2026, 1, 1));
+  check("next hour", next(unix(2024, 3, 6, 12, 30) + 0.5, TimeGranularity.hour), unix(2024, 3, 6, 13));
+  check("next of an unknown granularity", next(unix(2024, 3, 6, 12, 30) + 0.5, "fortnight"), unix(2024, 3, 6, 12, 30));
+
   const epochDay = time.startOfUnix(0, TimeGranularity.day);
   check("stamp 0 is in the day of the epoch", time.isSameUnix(epochDay + 3600, 0, TimeGranularity.day), true);
   check("stamp 0 is never today", time.isSameUnix(unix(2024, 3, 10, 8), 0, TimeGranularity.day), false);

@@ -35,6 +35,32 @@ export class DateTime extends TimeBase {
     return Math.floor(this.startOf(unix, granularity).getTime() / 1000);
   }
 
+  /** An unknown granularity has no next period: the instant itself, in whole seconds. */
+  nextStartOfUnix(unix: number, granularity: TimeGranularity | string = TimeGranularity.day): number {
+    const date = this.startOf(unix, granularity);
+    switch (granularity) {
+      case TimeGranularity.minute:
+        date.setMinutes(date.getMinutes() + 1);
+        break;
+      case TimeGranularity.hour:
+        date.setHours(date.getHours() + 1);
+        break;
+      case TimeGranularity.day:
+        date.setDate(date.getDate() + 1);
+        break;
+      case TimeGranularity.week:
+        date.setDate(date.getDate() + 7);
+        break;
+      case TimeGranularity.month:
+        date.setMonth(date.getMonth() + 1);
+        break;
+      case TimeGranularity.year:
+        date.setFullYear(date.getFullYear() + 1);
+        break;
+    }
+    return Math.floor(date.getTime() / 1000);
+  }
+
   isSameUnix(a: number, b: number, granularity?: TimeGranularity | string): boolean {
     return this.startOf(a, granularity).getTime() === this.startOf(b, granularity).getTime();
   }

@@ -10,6 +10,9 @@ export abstract class TimeBase {
   /** That beginning in whole unix seconds. */
   abstract startOfUnix(unix: number, granularity?: TimeGranularity | string): number;
 
+  /** The first whole unix second of the period after the one containing `unix`. */
+  abstract nextStartOfUnix(unix: number, granularity?: TimeGranularity | string): number;
+
   /** Whether both times lie in the same period. */
   abstract isSameUnix(a: number, b: number, granularity?: TimeGranularity | string): boolean;
 

@@ -34,7 +34,6 @@ import { UserOnlineService } from "../user/user-online-service";
 import type { UserService } from "../user/user-service";
 import { ValueType } from "../value/game-value-type";
 import { valueTypeDataGroupings } from "../value/grouping/value-type-data-groupings";
-import { UpdateSaveEntryValueHandler } from "../value/handler/update-save-entry-value-handler";
 import { fixtureRows } from "../value/player-value-fixture";
 import { SubjectValueHandler } from "../value/subject-value-handler";
 import { SyncValueService } from "../value/sync-value-service";
@@ -69,7 +68,7 @@ function setup(option: { storage?: MemoryStorage; userNoGenerator?: StringGenera
   );
   const seeds = Array.from({ length: 64 }, (_, i) => String(i % 10));
   const setting: Setting = { id: "", no: playerNo, projectNo: 1 };
-  const commitManager = new UserCommitManager();
+  const commitManager = new UserCommitManager(dbFactory);
   const builders = new UserModuleBuilders({
     commitManager,
     dbFactory,
@@ -111,9 +110,8 @@ describe("value and reward service builders", () => {
     expect(valueService.ownValue).toBe((await userService.getModule<Promise<UserValue>>(UserValue)).ownValue);
   });
 
-  it("installs a new reward service and save handler with each rebuild of the value service", async () => {
+  it("installs a new reward service with each rebuild of the value service, over the same stored record", async () => {
     const { userService, commitManager, table } = setup();
-    const commit = vi.spyOn(UpdateSaveEntryValueHandler.prototype, "commit");
     const first = await valueServiceOf(userService);
     const firstReward = await userService.getModule(SyncRewardService);
     const second = await valueServiceOf(userService, true);
@@ -123,15 +121,13 @@ describe("value and reward service builders", () => {
     expect(second.ownValue).toBe(first.ownValue);
     expect(await userService.getModule(SubjectValueHandler.afterCtor)).toBeInstanceOf(SubjectValueHandler);
 
+    // each service's changes are stored, also after a further rebuild
     second.update([{ count: 7, valueType: ValueType.goldCoin }]);
-    commit.mockClear();
     await commitManager.commit();
-    expect(commit).toHaveBeenCalledTimes(1);
-    const handlers = commit.mock.contexts;
-    await valueServiceOf(userService, true);
-    await commitManager.commit();
-    expect(commit.mock.contexts[1]).not.toBe(handlers[0]);
     expect(table("UserValue")[0].ownValue).toMatchObject({ [ValueType.goldCoin]: 7 });
+    (await valueServiceOf(userService, true)).update([{ count: 1, valueType: ValueType.goldCoin }]);
+    await commitManager.commit();
+    expect(table("UserValue")[0].ownValue).toMatchObject({ [ValueType.goldCoin]: 8 });
 
     // a rebuild of the reward service alone hands out the one of the current value service
     const third = await userService.getModule(SyncRewardService);

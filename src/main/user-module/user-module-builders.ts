@@ -94,7 +94,7 @@ export class UserModuleBuilders {
 
     const { service, rewardService } = assemblePlayerValues({
       userService,
-      ownValue: record.ownValue,
+      record,
       rows,
       affix,
       open,
@@ -146,11 +146,14 @@ export class UserModuleBuilders {
     return new AudioFactory(registered(AssetManager), after, valueService);
   }
 
-  /** The leaderboard rows, generated and stored together when the table is empty; best first. */
+  /**
+   * The leaderboard rows, best first; generated when the table is empty, and stored with the player's place
+   * in one commit.
+   */
   private async buildRank(userService: UserService): Promise<Rank[]> {
+    const { commitManager } = this.m_Option;
     const dbFactory = registered(DbFactoryBase);
-    const uow = dbFactory.uow();
-    const repository = dbFactory.db<Rank>(modelDbOption(Rank), uowDbOption(uow));
+    const repository = dbFactory.db<Rank>(modelDbOption(Rank), uowDbOption(commitManager.uow));
     const valueService = await userService.getModule<Promise<SyncValueService>>(SyncValueService);
     const chapterNo = valueService.getCount(ValueType.chapterNo);
     const maxWave = valueService.getCount(ValueType.maxWave);
@@ -158,31 +161,32 @@ export class UserModuleBuilders {
 
     const rows = await repository.query().toArray();
     if (rows.length === 0) {
-      let score = 10000;
-      const playerSlot = Math.floor(rankPlayerSlots * platform.random());
-      const setting = await registered(SettingServiceBase).entry;
-      const playerNo = setting.no ?? "";
-      // No rival may carry the player's number.
-      this.m_UsedRankKeys.add(playerNo);
-      for (let k = 0; k < rankSize; k++) {
-        let id = this.drawUnused(this.m_Option.idGenerator.generate.bind(this.m_Option.idGenerator));
-        let userNo = this.drawUnused(this.m_Option.userNoGenerator.generate.bind(this.m_Option.userNoGenerator));
-        if (k > playerSlot) {
-          score = 10000 * (chapterNo + Math.floor(10 * platform.random())) + Math.floor(20 * platform.random());
-        } else if (k === playerSlot) {
-          id = userNo = playerNo;
-          const place = rankSize - 1 - k;
-          valueService.update([
-            { count: place, valueType: ValueType.stageRankOldRank },
-            { count: place, valueType: ValueType.stageRank },
-          ]);
-          score = 10000 * chapterNo + maxWave;
+      await commitManager.action(async () => {
+        let score = 10000;
+        const playerSlot = Math.floor(rankPlayerSlots * platform.random());
+        const setting = await registered(SettingServiceBase).entry;
+        const playerNo = setting.no ?? "";
+        // No rival may carry the player's number.
+        this.m_UsedRankKeys.add(playerNo);
+        for (let k = 0; k < rankSize; k++) {
+          let id = this.drawUnused(this.m_Option.idGenerator.generate.bind(this.m_Option.idGenerator));
+          let userNo = this.drawUnused(this.m_Option.userNoGenerator.generate.bind(this.m_Option.userNoGenerator));
+          if (k > playerSlot) {
+            score = 10000 * (chapterNo + Math.floor(10 * platform.random())) + Math.floor(20 * platform.random());
+          } else if (k === playerSlot) {
+            id = userNo = playerNo;
+            const place = rankSize - 1 - k;
+            valueService.update([
+              { count: place, valueType: ValueType.stageRankOldRank },
+              { count: place, valueType: ValueType.stageRank },
+            ]);
+            score = 10000 * chapterNo + maxWave;
+          }
+          const row: Rank = { id, modifyOn: rankSize - k, score, stageRank, userNo };
+          rows.push(row);
+          await repository.add(row);
         }
-        const row: Rank = { id, modifyOn: rankSize - k, score, stageRank, userNo };
-        rows.push(row);
-        await repository.add(row);
-      }
-      await uow.commit();
+      });
     }
     rows.sort((a, b) => b.score - a.score || a.modifyOn - b.modifyOn);
     return rows;

@@ -3,7 +3,6 @@ import { CustomError } from "../error/custom-error";
 import { ErrorCode } from "../error/error-code";
 import type { RpcBase } from "../rpc/rpc-base";
 import type { RpcRequest } from "../rpc/rpc-request";
-import { UserCommitManager } from "./user-commit-manager";
 import { UserFactory } from "./user-factory";
 import type { UserModuleDelegate } from "./user-module-delegate";
 
@@ -115,26 +114,5 @@ describe("UserService.getModule", () => {
     let builds = 0;
     const service = factoryWith({ Slow: async () => ++builds }).build(session);
     expect(await Promise.all([service.getModule("Slow"), service.getModule("Slow")])).toEqual([1, 1]);
-  });
-});
-
-describe("UserCommitManager", () => {
-  it("commits each service in order after the previous one, stopping at the first failure", async () => {
-    const log: string[] = [];
-    const step = (name: string, fail = false) => ({
-      commit: async () => {
-        await Promise.resolve();
-        log.push(name);
-        if (fail) throw new Error(name);
-      },
-    });
-    const manager = new UserCommitManager();
-    await manager.commit();
-    manager.commitServices = [step("a"), step("b", true), step("c")];
-    await expect(manager.commit()).rejects.toThrow("b");
-    expect(log).toEqual(["a", "b"]);
-    manager.commitServices = [step("d")];
-    await manager.commit();
-    expect(log).toEqual(["a", "b", "d"]);
   });
 });

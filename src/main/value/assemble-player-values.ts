@@ -1,5 +1,5 @@
 import type { DbFactoryBase } from "../db/db-factory-base";
-import type { OwnValue } from "../record/own-value";
+import type { UserValue } from "../record/user-value";
 import { SyncOpenRewardService } from "../reward/sync-open-reward-service";
 import type { SyncRandSeedService } from "../reward/sync-rand-seed-service";
 import type { ValueTypeOpenWeightMap } from "../reward/value-type-open-weight";
@@ -28,8 +28,8 @@ import type { ValueTypeDataAffix, ValueTypeDataMap, ValueTypeDataOpen } from "./
 /** What the player's value service is assembled from. */
 export interface PlayerValueParts {
   userService: UserService;
-  /** The stored counts, changed in place. */
-  ownValue: OwnValue;
+  /** The stored record whose counts the service changes in place. */
+  record: UserValue;
   rows: ValueTypeDataMap;
   affix: Readonly<Record<number, ValueTypeDataAffix>>;
   open: Readonly<Record<number, ValueTypeDataOpen | undefined>>;
@@ -53,12 +53,12 @@ export interface PlayerValues {
 
 /**
  * The player's value service with its three chains, and the reward service whose box opening ends the chain
- * before each change; the save handler becomes the commit manager's only commit service.
+ * before each change; the commit manager keeps the record, which every commit stores.
  */
 export function assemblePlayerValues(parts: PlayerValueParts): PlayerValues {
   const { userService, rows, time, dbFactory, commitManager, before, after } = parts;
-  const saveHandler = new UpdateSaveEntryValueHandler(userService, dbFactory);
-  commitManager.commitServices = [saveHandler];
+  const saveHandler = new UpdateSaveEntryValueHandler(commitManager);
+  commitManager.track(parts.record);
   const beforeChain: IValueHandler[] = [
     before,
     new UpdateReplaceableValueHandler(rows),
@@ -72,14 +72,14 @@ export function assemblePlayerValues(parts: PlayerValueParts): PlayerValues {
     new UpdateRankScoreValueHandler(dbFactory, commitManager, userService),
     new ForceValueHandler(),
     new UpdateSyncValueHandler(rows),
-    new AddEquipValueHandler(rows, dbFactory, userService, parts.idGenerator),
+    new AddEquipValueHandler(rows, dbFactory, commitManager, userService, parts.idGenerator),
     saveHandler,
   ];
   const getCountChain: IValueHandler[] = [
     new GetResetValueHandler(time, rows),
     new GetCountWithAffixAdditionValueHandler(parts.affix, rows),
   ];
-  const service = new UserValueService(userService, parts.ownValue, afterChain, beforeChain, getCountChain);
+  const service = new UserValueService(userService, parts.record.ownValue, afterChain, beforeChain, getCountChain);
   const rewardService = new SyncOpenRewardService(parts.randSeedService, service, parts.open, parts.openWeight);
   beforeChain.push(new UpdateOpenValueHandler(rows, rewardService));
   return { service, rewardService, saveHandler };

@@ -90,6 +90,8 @@ export interface PlayerValueFixtureOption {
   randSeedService?: SyncRandSeedService;
   /** The leaderboard rows; by default none (the "Rank" module then fails when asked for). */
   ranks?: Rank[];
+  /** The storage the records go to; by default an empty one. */
+  storage?: MemoryStorage;
 }
 
 export interface PlayerValueFixture {
@@ -116,11 +118,13 @@ export function playerValueFixture(option: PlayerValueFixtureOption = {}): Playe
   const rows: Record<number, ValueTypeData> = {};
   for (const row of list) rows[row.value] = row;
   const ascending = Object.values(rows);
-  const storage = new MemoryStorage();
+  const storage = option.storage ?? new MemoryStorage();
   const dbFactory = new StorageDbFactory(storage);
   const time = new DateTime();
-  const commitManager = new UserCommitManager();
+  const commitManager = new UserCommitManager(dbFactory);
   const record: UserValue = { id: "", no: "00001234", ownValue: option.ownValue ?? {} };
+  // Stored as the user-module builder stores a new record, unless the storage holds one.
+  if (storage.getItem(UserValue.ctor) === null) storage.setItem(UserValue.ctor, JSON.stringify([record]));
   const before = new SubjectValueHandler(rows);
   const after = new SubjectValueHandler(rows);
   const builders = new Map<string, UserModuleDelegate>([
@@ -132,7 +136,7 @@ export function playerValueFixture(option: PlayerValueFixtureOption = {}): Playe
   const seeds: string[] = [];
   const { service, rewardService, saveHandler } = assemblePlayerValues({
     userService,
-    ownValue: record.ownValue,
+    record,
     rows,
     affix: ascending.reduce(ValueTypeAffix.reduce, {}),
     open: ascending.reduce(ValueTypeOpen.reduce, {}),

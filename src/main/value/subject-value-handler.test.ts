@@ -114,13 +114,19 @@ describe("SubjectValueHandler", () => {
     expect(log.slice(4)).toEqual(["a 1001", "b 1001", "b 1002"]);
   });
 
-  it("shows a nested change only to the observers carried over so far, the notifying one included", () => {
-    const { change, log, probe, service } = setup();
+  it("shows a nested change only to the observers carried over so far, and keeps every observer", () => {
+    const { change, hub, log, probe, service } = setup();
     probe("a");
-    probe("b").onNotify = (item) => item.valueType === 1001 && service.update([{ count: 1, valueType: 1002 }]);
+    probe("b").onNotify = (item) => {
+      if (item.valueType !== 1001) return;
+      service.update([{ count: 1, valueType: 1002 }]);
+      hub.addObserver(new Probe(log, "late"));
+    };
     probe("c");
     change(1001);
     expect(log).toEqual(["a 1001", "b 1001", "a 1002", "b 1002", "c 1001"]);
+    change(4040);
+    expect(log.slice(5)).toEqual(["a 4040", "b 4040", "c 4040", "late 4040"]);
   });
 
   it("logs a failing notify, predicate or active as a warning and goes on with the others and the change", () => {

@@ -8,7 +8,8 @@ import type { ValueTypeDataMap } from "./value-type-data";
 /**
  * The observer hub: a value handler that tells its observers of each change it sees. Each pass carries the
  * active observers over into a fresh set, so an observer added during a pass hears of the next change first,
- * and an inactive one is dropped. A failing observer is logged as a warning and the pass goes on.
+ * and an inactive one is dropped. A change made inside a notification is told to the observers carried so
+ * far; every observer of the outer pass stays. A failing observer is logged as a warning and the pass goes on.
  */
 export class SubjectValueHandler implements IValueHandler {
   /** User-module key of the player's hub after each change. */
@@ -43,6 +44,13 @@ export class SubjectValueHandler implements IValueHandler {
       } catch (e) {
         failures.warn("SubjectValueHandler.handle", e);
       }
+    }
+    // A change made by a notify ran a pass of its own, which carried its observers into a set of its own:
+    // the observers of both passes stay.
+    const nested = this.m_Observers;
+    if (nested !== carried) {
+      for (const observer of nested) carried.add(observer);
+      this.m_Observers = carried;
     }
   }
 }

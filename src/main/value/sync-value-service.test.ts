@@ -126,6 +126,14 @@ describe("SyncValueService.checkEnough", () => {
       ]),
     ).toBe(false);
   });
+
+  it("adds up the changes of a value type named twice", () => {
+    const twice = [
+      { count: -60, valueType: 1001 },
+      { count: -60, valueType: 1001 },
+    ];
+    expect([plain({ 1001: 100 }).checkEnough(twice), plain({ 1001: 120 }).checkEnough(twice)]).toEqual([false, true]);
+  });
 });
 
 describe("SyncValueService.getCount", () => {

@@ -1,4 +1,5 @@
 import type { OwnValue } from "../record/own-value";
+import { sumByValueType } from "./cost-check";
 import type { IValueHandler } from "./i-value-handler";
 import type { Value } from "./value";
 import type { ValueCondition } from "./value-condition";
@@ -43,10 +44,13 @@ export class SyncValueService {
     return conditions.some((group) => group.every((condition) => this.checkCondition(condition, now)));
   }
 
-  /** Whether every value type holds at least the absolute count of its change. */
+  /**
+   * Whether every value type holds at least the absolute count of its change; the changes of one value type
+   * are added up first, so a list that names a value type twice needs both counts.
+   */
   checkEnough(values: readonly Value[]): boolean {
-    const group = values.map((v) => ({ count: Math.abs(v.count), op: ValueConditionOp.ge, valueType: v.valueType }));
-    return this.checkConditions([group]);
+    const needs = sumByValueType(values.map((v) => ({ count: Math.abs(v.count), valueType: v.valueType })));
+    return this.checkConditions([needs.map((v) => ({ ...v, op: ValueConditionOp.ge }))]);
   }
 
   /**

@@ -179,3 +179,8 @@ export class ValueTypeData {
 
 /** The value-type table by value type. */
 export type ValueTypeDataMap = Readonly<Record<number, ValueTypeData | undefined>>;
+
+/** Whether a row is an equipment kind: it makes pieces (`equip.values`) and is no general material. */
+export function isEquipKind(row: ValueTypeData | undefined): boolean {
+  return !!row?.equip?.values && !row.equip.isGeneralMaterial;
+}

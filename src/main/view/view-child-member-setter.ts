@@ -7,11 +7,13 @@ import type { ViewMemberMapping } from "./view-member-mapping";
 
 /**
  * One item of a child list: the input of one child view plus `_index` (above 0: make or reload the child of
- * that index; 0 or less: destroy the child of the absolute value) and optionally the item's own `_prefab`.
+ * that index; 0 or less: destroy the child of the absolute value), optionally the item's own `_prefab`, and
+ * `_failAction`, told when the child could not be made (a parent that waits for its children counts it ready).
  */
 export interface ViewChild {
   _index: number;
   _prefab?: string;
+  _failAction?: (error: unknown) => void;
   [input: string]: any;
 }
 
@@ -105,7 +107,10 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         if (this.m_Making.get(index) === making) this.m_Making.delete(index);
         if (making.state === "making") making.state = "failed";
         // A list whose node went away meanwhile (its view destroyed) has nothing to report.
-        if (this.m_Parent.isValid) failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
+        if (!this.m_Parent.isValid) return;
+        failures.report(`ViewChildMemberSetter ${this.where(index)}`, e);
+        if (item._failAction)
+          failures.guard(`ViewChildMemberSetter ${this.where(index)} _failAction`, () => item._failAction!(e));
       },
     );
     this.m_Making.set(index, making);
@@ -129,7 +134,9 @@ export class ViewChildMemberSetter implements IViewMemberSetter {
         node.destroy();
         return;
       }
-      node.setSiblingIndex(index);
+      // The priority keeps the children in index order whatever order they are made in; a sibling index
+      // would put a child made late after one of a higher index.
+      if (!ui) node.setSiblingIndex(index);
     } catch (e) {
       if (this.m_Children.get(index) === node) this.m_Children.delete(index);
       node.destroy();

@@ -178,6 +178,14 @@ describe("child lists", () => {
     expect(ItemView.inits).toBe(inits + 1);
   });
 
+  it("keep children in index order when one made last has a gap below it", async () => {
+    const v = await bootViews(BUNDLES);
+    const list = await mountView(v, "demo:list");
+    list.vm.items = [{ _index: 2 }, { _index: 4, _prefab: "far:item.prefab" }, { _index: 5 }];
+    await v.flush();
+    expect(names(rows(list))).toEqual(["title", "2", "4", "5"]);
+  });
+
   it("give an index one child while it is still being made, and drop items still loading when cleared", async () => {
     const v = await bootViews(BUNDLES);
     const list = await mountView(v, "demo:list");
@@ -197,18 +205,21 @@ describe("child lists", () => {
     expect(v.game.failures).toEqual([]);
   });
 
-  it("log a failed item, destroy what it made and free its index", async () => {
+  it("log a failed item, tell its fail action, destroy what it made and free its index", async () => {
     const v = await bootViews(BUNDLES);
     const list = await mountView(v, "demo:list");
+    const failed: string[] = [];
+    const told = (name: string) => (e: unknown) => failed.push(`${name}: ${(e as Error).message}`);
     list.vm.items = [
-      { _index: 1, fail: true },
-      { _index: 2, _prefab: "demo:missing.prefab" },
-      { _index: 3, text: "ok" },
+      { _index: 1, fail: true, _failAction: told("1") },
+      { _index: 2, _prefab: "demo:missing.prefab", _failAction: told("2") },
+      { _index: 3, text: "ok", _failAction: told("3") },
     ];
     await v.flush();
     expect(texts(rows(list))).toEqual(["3:ok"]);
     const messages = v.game.failures.map((f) => String((f.error as Error).message)).sort();
     expect(messages).toEqual([expect.stringContaining("missing"), "item failed"]);
+    expect(failed.sort()).toEqual(["1: item failed", expect.stringMatching(/^2: .*missing/)]);
     list.vm.items = [
       { _index: 1, text: "now" },
       { _index: 2, text: "too" },

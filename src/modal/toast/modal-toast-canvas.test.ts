@@ -2,6 +2,7 @@ import type { Label } from "@engine";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bootAndEnter, bootKit, StandInPage, standInPages } from "../../../test/game/start-kit";
 import { FRAME, type HeadlessGame } from "../../../test/harness/headless-game";
+import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
 import { AdServiceBase } from "../../main/ad/ad-service-base";
 import { CustomError } from "../../main/error/custom-error";
 import { ErrorCode } from "../../main/error/error-code";
@@ -118,5 +119,24 @@ describe("errors that reach the toast layer", () => {
     await errors.notify(spend());
     expect(values.getCount(ValueType.adPlay)).toBe(0);
     expect(queue()).toEqual([]);
+  });
+
+  it("answers the advert-gated spend that asked for the advert: paid when watched, told when not", async () => {
+    await bootAndEnter();
+    const values = await player();
+    const errors = ioc.get<ErrorSubjectBase>(ErrorSubjectBase)!;
+    const spend = new AdGatedSpend(ioc.get<UserFactoryBase>(UserFactoryBase)!.build());
+    const seen: string[] = [];
+    const option = {
+      onLatePaid: (result: string) => seen.push(`late ${result}`),
+      onUnpaid: () => seen.push("unpaid"),
+      paid: () => "speed-up",
+    };
+    await errors.notify(await spend.spend(option).catch((e) => e));
+    expect([seen, values.getCount(ValueType.adPlay), spend.pending]).toEqual([["late speed-up"], 0, false]);
+
+    vi.spyOn(ioc.get<AdServiceBase>(AdServiceBase)!, "play").mockResolvedValue(false);
+    await errors.notify(await spend.spend(option).catch((e) => e));
+    expect([seen, values.getCount(ValueType.adPlay), spend.pending]).toEqual([["late speed-up", "unpaid"], 0, false]);
   });
 });

@@ -1,10 +1,12 @@
 import { type Node, registerComponent } from "@engine";
+import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
 import { AdServiceBase } from "../../main/ad/ad-service-base";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import type { CustomError } from "../../main/error/custom-error";
 import { ErrorCode } from "../../main/error/error-code";
 import { ErrorSubjectBase } from "../../main/error/error-subject-base";
 import type { IErrorObserver } from "../../main/error/i-error-observer";
+import { safeJson } from "../../main/error/safe-json";
 import { ioc } from "../../main/ioc/ioc";
 import { IocKey } from "../../main/ioc/ioc-key";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
@@ -18,7 +20,8 @@ export type LangKeys = (string | number)[];
 /**
  * The toast layer (modal "modal/toast"), open for the whole run: it shows one queued toast per frame, and it
  * is the observer of the errors `tip` and `valueTypeNotEnough`. A shortage of a value type that an advert
- * refills plays an advert and grants one; every other such error becomes a toast. The simulated payment
+ * refills plays an advert, grants one when it was watched, and answers the spend that asked for it
+ * (`AdGatedSpend`); every other such error becomes a toast. The simulated payment
  * writes its countdown line and mask through this layer's `textActive`, `textLangKeys` and `maskActive`.
  */
 @registerComponent("ModalToastCanvas")
@@ -58,8 +61,9 @@ export class ModalToastCanvas extends CcView implements IErrorObserver {
     const valueType = (data as { valueType?: unknown } | null)?.valueType;
     if (typeof valueType === "number" && (await this.isAdRefilled(valueType))) {
       const valueService = await this.userFactory!.build().getModule<Promise<SyncValueService>>(SyncValueService);
-      if (!(await this.adService!.play())) return;
-      valueService.update([{ count: 1, valueType }]);
+      const watched = await this.adService!.play();
+      if (watched) valueService.update([{ count: 1, valueType }]);
+      await AdGatedSpend.claimOf(error)?.answer(watched);
       return;
     }
     this.toastQueue!.push(ModalToastCanvas.keysOf(error));
@@ -71,7 +75,7 @@ export class ModalToastCanvas extends CcView implements IErrorObserver {
     if (Array.isArray(data)) return data;
     if (typeof data === "string") return [data];
     if (error.code === ErrorCode.valueTypeNotEnough) return [...ModalToastCanvas.notEnoughKeys];
-    return [JSON.stringify(data) ?? String(data)];
+    return [safeJson(data) ?? String(data)];
   }
 
   private async isAdRefilled(valueType: number): Promise<boolean> {

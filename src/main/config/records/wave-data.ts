@@ -26,4 +26,6 @@ export interface WaveData {
   /** Level of the wave's monsters. */
   lv: number;
   boss?: WaveBossData;
+  /** Not counted: a wave's total is the sum of its units' counts (the content checks refuse a positive one). */
+  count?: number;
 }

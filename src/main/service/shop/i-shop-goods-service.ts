@@ -6,8 +6,11 @@ import type { ValueTypeData } from "../../value/value-type-data";
 export interface IShopGoodsService {
   /** The goods: a value-type row with `goods` and `open`. */
   readonly entry: ValueTypeData;
-  /** Buys n units; the rewards received, or nothing for goods paid with an advert ticket (delivered on their own). */
-  buy(count: number): Promise<Value[] | undefined>;
+  /**
+   * Buys n units, all or none; the rewards received. Goods whose advert ticket is short wait for their
+   * advert and give what they delivered to `afterAdvert`.
+   */
+  buy(count: number, afterAdvert?: (received: Value[]) => void): Promise<Value[] | undefined>;
   /** Delivers up to n units without charging them. */
   shopBuy(valueService: SyncValueService, count: number): Promise<Value[]>;
 }

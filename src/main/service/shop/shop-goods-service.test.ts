@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AdGatedSpend } from "../../ad/ad-gated-spend";
 import { CcEnumFactory } from "../../config/cc-enum-factory";
 import { reduceDelegate } from "../../config/enum-all-reduce-delegate";
 import { CustomError } from "../../error/custom-error";
@@ -8,6 +9,7 @@ import { SyncRewardService } from "../../reward/sync-reward-service";
 import { DateNowTime } from "../../time/date-now-time";
 import { DateTime } from "../../time/date-time";
 import { NowTimeBase } from "../../time/now-time-base";
+import { UserCommitManager } from "../../user/user-commit-manager";
 import { ValueType } from "../../value/game-value-type";
 import { valueTypeDataGroupings } from "../../value/grouping/value-type-data-groupings";
 import { fixtureRows, playerValueFixture } from "../../value/player-value-fixture";
@@ -19,7 +21,17 @@ import type { ShopGoodsService } from "./shop-goods-service";
 
 const { goldCoin, diamond, silverCoin, adPlay } = ValueType;
 const shopView = 1;
-const G = { discounted: 5001, limited: 5002, byAdvert: 5003, twoCosts: 5004, bought: 5100, byAdvertToo: 5005 };
+const G = {
+  discounted: 5001,
+  limited: 5002,
+  byAdvert: 5003,
+  twoCosts: 5004,
+  byAdvertToo: 5005,
+  sameTypeTwice: 5006,
+  onCredit: 5007,
+  bought: 5100,
+  credit: 5101,
+};
 const sure = (valueType: number, count: number) => [{ count, valueType, weight: 1 }];
 
 function goodsRows(): ValueTypeData[] {
@@ -59,7 +71,24 @@ function goodsRows(): ValueTypeData[] {
       goods: { viewNo: 2, consumeValues: [{ valueType: adPlay, count: -1 }] },
       open: [sure(silverCoin, 1)],
     },
+    {
+      value: G.sameTypeTwice,
+      goods: {
+        viewNo: 3,
+        consumeValues: [
+          { valueType: goldCoin, count: -60 },
+          { valueType: goldCoin, count: -60 },
+        ],
+      },
+      open: [sure(diamond, 1)],
+    },
+    {
+      value: G.onCredit,
+      goods: { viewNo: 3, consumeValues: [{ valueType: G.credit, count: -50 }] },
+      open: [sure(diamond, 1)],
+    },
     { value: G.bought },
+    { negative: true, value: G.credit },
     { value: diamond },
     { value: silverCoin },
   ];
@@ -78,6 +107,7 @@ function setup(ownValue: Record<number, number> = {}) {
     new Map([["ValueTypeData", load]]),
     new Map([["ValueTypeData", reduceDelegate(...valueTypeDataGroupings)]]),
   );
+  ioc.set(UserCommitManager, player.commitManager);
   const shop = new ShopFactory(userService, enumFactory);
   const goods = async (value: number, view = shopView) =>
     (await shop.build(view).goodsServices).find((g) => g.entry.value === value) as ShopGoodsService;
@@ -145,6 +175,31 @@ describe("ShopGoodsService.buy", () => {
     await expect(limited.buy(1)).rejects.toMatchObject({ code: ErrorCode.tip, data: "ViewData-1-tips-1" });
     expect([count(goldCoin), count(silverCoin)]).toEqual([80, 10]);
   });
+
+  it("charges for no unit it cannot deliver: two units with one left are refused whole", async () => {
+    const { goods, player } = setup({ [goldCoin]: 100, [G.bought]: 1 });
+    const error = await (await goods(G.limited)).buy(2).catch((e) => e);
+    expect(error).toMatchObject({ code: ErrorCode.tip, data: "ViewData-1-tips-1" });
+    expect(player.record.ownValue).toEqual({ [goldCoin]: 100, [G.bought]: 1 });
+    expect(player.stored()?.ownValue ?? {}).not.toHaveProperty(String(silverCoin));
+  });
+
+  it.each([
+    [100, false],
+    [120, true],
+  ])("adds up a cost that names gold twice: with %i gold it is paid %s", async (gold, paid) => {
+    const { goods, count } = setup({ [goldCoin]: gold });
+    const buying = (await goods(G.sameTypeTwice, 3)).buy(1);
+    if (paid) await buying;
+    else await expect(buying).rejects.toMatchObject({ data: { consume: 120, count: gold - 120, valueType: goldCoin } });
+    expect([count(goldCoin), count(diamond)]).toEqual(paid ? [0, 1] : [gold, 0]);
+  });
+
+  it("does not refuse a cost in a value type allowed below zero", async () => {
+    const { goods, count } = setup();
+    await (await goods(G.onCredit, 3)).buy(1);
+    expect([count(G.credit), count(diamond)]).toEqual([-50, 1]);
+  });
 });
 
 describe("ShopGoodsService.shopBuy", () => {
@@ -161,28 +216,35 @@ describe("ShopGoodsService.shopBuy", () => {
 });
 
 describe("advert-paid goods", () => {
-  it("refuses the purchase without a ticket, then delivers one unit once the advert's ticket is spent", async () => {
+  /** What the toast layer does with the purchase's not-enough error: the advert, the grant, the answer. */
+  const advert = async (error: unknown, player: ReturnType<typeof setup>["player"], watched = true) => {
+    if (watched) player.service.update([{ count: 1, valueType: adPlay }]);
+    await AdGatedSpend.claimOf(error)!.answer(watched);
+  };
+
+  it("refuses the purchase without a ticket, then delivers one unit once its own advert paid", async () => {
     const { goods, count, player } = setup();
     const byAdvert = await goods(G.byAdvert);
-    await expect(byAdvert.buy(1)).rejects.toMatchObject({
-      code: ErrorCode.valueTypeNotEnough,
-      data: { valueType: adPlay },
-    });
-    // the toast layer's advert pays the ticket; the goods card buys again
-    player.service.update([{ count: 1, valueType: adPlay }]);
-    expect(await byAdvert.buy(1)).toBeUndefined();
-    await settle();
-    expect(count(adPlay)).toBe(0);
-    expect(count(diamond)).toBe(3);
+    const late: unknown[] = [];
+    const error = await byAdvert.buy(1, (received) => late.push(received)).catch((e) => e);
+    expect(error).toMatchObject({ code: ErrorCode.valueTypeNotEnough, data: { valueType: adPlay } });
+    expect(count(diamond)).toBe(0);
+    await advert(error, player);
+    expect([count(adPlay), count(diamond)]).toEqual([0, 3]);
+    expect(late).toEqual([[{ count: 3, valueType: diamond }]]);
+    expect(player.stored()?.ownValue).toMatchObject({ [adPlay]: 0, [diamond]: 3 });
   });
 
-  it("delivers at once when a ticket is there, and never for a ticket another goods or view spends", async () => {
-    const { goods, count, player } = setup({ [adPlay]: 1 });
-    const byAdvert = await goods(G.byAdvert);
-    await byAdvert.buy(1);
-    await settle();
-    expect(count(diamond)).toBe(3);
+  it("delivers at once with a ticket in stock", async () => {
+    const { goods, count } = setup({ [adPlay]: 1 });
+    expect(await (await goods(G.byAdvert)).buy(1)).toEqual([{ count: 3, valueType: diamond }]);
+    expect([count(adPlay), count(diamond)]).toEqual([0, 3]);
+  });
 
+  it("delivers nothing for a refused advert, nor later for another view's spend and grant of the ticket", async () => {
+    const { goods, count, player } = setup();
+    const error = await (await goods(G.byAdvert)).buy(1).catch((e) => e);
+    await advert(error, player, false);
     const other = await goods(G.byAdvertToo, 2);
     player.service.update([{ count: 1, valueType: adPlay }]);
     await other.buy(1);
@@ -191,6 +253,6 @@ describe("advert-paid goods", () => {
       { count: -1, valueType: adPlay },
     ]);
     await settle();
-    expect([count(diamond), count(silverCoin), count(adPlay)]).toEqual([3, 1, 0]);
+    expect([count(diamond), count(silverCoin), count(adPlay)]).toEqual([0, 1, 0]);
   });
 });

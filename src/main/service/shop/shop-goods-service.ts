@@ -1,117 +1,82 @@
+import { AdGatedSpend } from "../../ad/ad-gated-spend";
 import { CustomError } from "../../error/custom-error";
 import { ErrorCode } from "../../error/error-code";
 import { ioc } from "../../ioc/ioc";
 import { SyncRewardService } from "../../reward/sync-reward-service";
 import { NowTimeBase } from "../../time/now-time-base";
 import type { UserService } from "../../user/user-service";
-import type { IValueObserver } from "../../value/i-value-observer";
-import { SubjectValueHandler } from "../../value/subject-value-handler";
 import { SyncValueService } from "../../value/sync-value-service";
 import type { Value } from "../../value/value";
 import type { ValueTypeData, ValueTypeDataMap } from "../../value/value-type-data";
 import type { IShopGoodsService } from "./i-shop-goods-service";
+import { pricedCost } from "./priced-cost";
 
 /**
- * Sells one goods. Goods paid with an advert ticket (a value type whose row has `ad`) are delivered by this
- * service as an observer of the ticket, once its own purchase has spent the ticket down to 0.
+ * Sells one goods: a purchase charges the priced cost and delivers the goods' rewards for every unit, all
+ * units or none. Goods paid with an advert ticket (a value type whose row has `ad`) go through the goods'
+ * advert-gated spend: while the ticket is short the purchase waits for its own advert.
  */
-export class ShopGoodsService implements IShopGoodsService, IValueObserver {
+export class ShopGoodsService implements IShopGoodsService {
   /** Text shown when the goods can no longer be bought. */
   static readonly limitTip = "ViewData-1-tips-1";
 
-  /** An advert purchase of this goods is under way: refused for want of a ticket, or paid and not yet delivered. */
-  private m_AdPending = false;
+  private readonly m_Spend: AdGatedSpend;
 
   constructor(
     readonly entry: ValueTypeData,
     readonly allItem: ValueTypeDataMap,
     private readonly m_UserService: UserService,
-  ) {}
-
-  /** Stays registered for the run. */
-  get active(): boolean {
-    return true;
+  ) {
+    this.m_Spend = new AdGatedSpend(m_UserService, allItem);
   }
 
   /**
-   * Buys n units. Nothing is spent or delivered unless the goods' conditions hold and the whole priced cost
-   * can be paid: failed conditions raise a `tip`, a shortage the same `valueTypeNotEnough` that a refused
-   * spend raises (so the toast layer can offer an advert for a ticket).
+   * Buys n units and completes with the rewards received, or nothing for n below 1. The cost of n units is
+   * each consume count times n times the discount percent over 100, rounded down. It charges only what it
+   * delivers: failed conditions raise a `tip` before anything is spent, and so do conditions that stop
+   * allowing units before the n-th (the whole purchase is then undone); a cost that cannot be paid in whole
+   * raises `valueTypeNotEnough` before anything is spent. When the short value type is an advert ticket, the
+   * purchase waits for the advert the toast layer plays: once it has paid the cost, `afterAdvert` gets what
+   * was delivered.
    */
-  async buy(count: number): Promise<Value[] | undefined> {
+  async buy(count: number, afterAdvert?: (received: Value[]) => void): Promise<Value[] | undefined> {
     if (!(count >= 1)) return undefined;
     const valueService = await this.m_UserService.getModule<Promise<SyncValueService>>(SyncValueService);
-    const after = await this.m_UserService.getModule<Promise<SubjectValueHandler>>(SubjectValueHandler.afterCtor);
-    after.addObserver(this);
-
     const goods = this.entry.goods;
-    const discount = goods?.discount ?? 100;
-    const priced: Value[] = (goods?.consumeValues ?? []).map((v) => ({
-      count: Math.floor((v.count * count * discount) / 100),
-      valueType: v.valueType,
-    }));
+    const priced = pricedCost(goods, count);
     if (!valueService.checkConditions(goods?.conditions, await nowSeconds())) {
       throw new CustomError(ErrorCode.tip, ShopGoodsService.limitTip);
     }
-    const ticket = this.adTicket();
-    const short = priced.find((v) => this.isShort(valueService, v));
-    if (short) {
-      if (short.valueType === ticket) this.m_AdPending = true;
-      throw new CustomError(ErrorCode.valueTypeNotEnough, {
-        consume: Math.abs(short.count),
-        count: valueService.getCount(short.valueType) + short.count,
-        valueType: short.valueType,
-      });
-    }
-
-    if (ticket !== undefined) this.m_AdPending = true;
-    try {
-      valueService.update(priced);
-    } catch (e) {
-      this.m_AdPending = false;
-      throw e;
-    }
-    if (ticket !== undefined) return undefined;
-    return this.shopBuy(valueService, count);
+    return this.m_Spend.spend({
+      cost: priced,
+      onLatePaid: afterAdvert,
+      paid: async (paying) => {
+        const rounds = await this.deliver(paying, count);
+        if (rounds.length < count) throw new CustomError(ErrorCode.tip, ShopGoodsService.limitTip);
+        return rounds.flat();
+      },
+    });
   }
 
-  /** Delivers up to n units, each while the goods' conditions hold: draws the goods' rewards and applies them. */
+  /** Delivers up to n units without charging them, each while the goods' conditions hold. */
   async shopBuy(valueService: SyncValueService, count: number): Promise<Value[]> {
+    return (await this.deliver(valueService, count)).flat();
+  }
+
+  /** Each delivered unit's rewards, drawn and applied, while the goods' conditions hold. */
+  private async deliver(valueService: SyncValueService, count: number): Promise<Value[][]> {
     const rewardService = await this.m_UserService.getModule<Promise<SyncRewardService>>(SyncRewardService);
     const now = await nowSeconds();
     const open = this.entry.open;
     const rewards = Array.isArray(open) ? open : open?.rewards;
-    const received: Value[] = [];
+    const rounds: Value[][] = [];
     for (let i = 0; i < count; i++) {
       if (!valueService.checkConditions(this.entry.goods?.conditions, now)) break;
       const drawn = rewardService.findResults({ rewards });
-      received.push(...drawn);
+      rounds.push(drawn);
       valueService.update(drawn);
     }
-    return received;
-  }
-
-  /** Changes of the goods' advert ticket. */
-  predicate(row: ValueTypeData | undefined): boolean {
-    return row !== undefined && row.value === this.adTicket();
-  }
-
-  /** Delivers one unit when this service's own advert purchase has spent the ticket down to 0. */
-  notify(valueService: SyncValueService, item: Value): Promise<Value[]> | undefined {
-    if (!this.m_AdPending || item.count >= 0 || valueService.getCount(item.valueType) !== 0) return undefined;
-    this.m_AdPending = false;
-    return this.shopBuy(valueService, 1);
-  }
-
-  /** The goods' first consume when its row has `ad`: the goods are paid with an advert ticket. */
-  private adTicket(): number | undefined {
-    const first = this.entry.goods?.consumeValues?.[0]?.valueType;
-    return first !== undefined && this.allItem[first]?.ad ? first : undefined;
-  }
-
-  /** Whether the spend would be refused: it takes the count below 0 and the row allows no negative count. */
-  private isShort(valueService: SyncValueService, value: Value): boolean {
-    return valueService.getCount(value.valueType) + value.count < 0 && !this.allItem[value.valueType]?.negative;
+    return rounds;
   }
 }
 

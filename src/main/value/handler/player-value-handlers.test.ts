@@ -58,7 +58,7 @@ describe("the player's chains", () => {
       [ValueType.goldCoin, -30],
       [T.goldSpent, 30],
     ]);
-    expect(f.stored()).toBeUndefined();
+    expect(f.stored()?.ownValue).toEqual({ [ValueType.goldCoin]: 100 });
     await f.commitManager.commit();
     expect(f.stored()).toEqual(f.record);
   });
@@ -335,8 +335,6 @@ describe("the leaderboard", () => {
     const ranks = board();
     const f = playerValueFixture({ ranks });
     clock.set(1_715_000_000_500);
-    let committed = false;
-    f.commitManager.commitServices = [{ commit: async () => void (committed = true) }];
     f.service.update([{ count: 40000, valueType: ValueType.rankScore }]);
     expect(f.record.ownValue[ValueType.stageRank]).toBeUndefined();
     await flush();
@@ -350,7 +348,7 @@ describe("the leaderboard", () => {
     expect(new Set(ranks.map((r) => r.modifyOn))).toEqual(new Set([1_715_000_000.5]));
     expect(f.record.ownValue[ValueType.stageRank]).toBe(2);
     expect(JSON.parse(f.storage.getItem("Rank")!)).toEqual(ranks);
-    expect(committed).toBe(true);
+    expect(f.stored()?.ownValue[ValueType.stageRank]).toBe(2);
   });
 
   it("logs a board without the player's row", async () => {
@@ -378,15 +376,5 @@ describe("saving", () => {
     f.service.update([{ count: -30, valueType: ValueType.goldCoin }]);
     await f.commitManager.commit();
     expect([writes, f.stored()?.ownValue[ValueType.goldCoin]]).toEqual([2, 470]);
-  });
-
-  it("fails the commit while the record cannot be had, and saves once it can", async () => {
-    const f = playerValueFixture();
-    f.userService.getModule("UserValue", Promise.reject(new Error("storage")));
-    f.service.update([{ count: 1, valueType: ValueType.diamond }]);
-    await expect(f.commitManager.commit()).rejects.toThrow("storage");
-    f.userService.getModule("UserValue", Promise.resolve(f.record));
-    await f.commitManager.commit();
-    expect(f.stored()?.ownValue).toEqual({ [ValueType.diamond]: 1 });
   });
 });

@@ -1,6 +1,6 @@
 import { failures, platform } from "@engine";
 import type { DbFactoryBase } from "../../db/db-factory-base";
-import { modelDbOption } from "../../db/db-option";
+import { modelDbOption, uowDbOption } from "../../db/db-option";
 import { Rank } from "../../record/rank";
 import type { UserCommitManager } from "../../user/user-commit-manager";
 import type { UserService } from "../../user/user-service";
@@ -11,8 +11,8 @@ import type { Value } from "../value";
 
 /**
  * After a change of `rankScore`: writes the score into the player's leaderboard row, re-sorts the board,
- * sets `stageRank` to the player's place and stores the rows. The work runs later, once the board is at
- * hand; the change does not wait for it.
+ * sets `stageRank` to the player's place and stores the rows with the player's next commit. The work runs
+ * later, once the board is at hand; the change does not wait for it.
  */
 export class UpdateRankScoreValueHandler implements IValueHandler {
   constructor(
@@ -39,8 +39,9 @@ export class UpdateRankScoreValueHandler implements IValueHandler {
       row.modifyOn = modifyOn;
     });
     valueService.update([{ count: rows.indexOf(own), valueType: ValueType.stageRank }]);
-    const repository = this.m_DbFactory.db<Rank>(modelDbOption(Rank));
-    for (const row of rows) await repository.save(row);
+    const repository = this.m_DbFactory.db<Rank>(modelDbOption(Rank), uowDbOption(this.m_CommitManager.uow));
+    // Registered together, so that one commit stores the whole board.
+    for (const row of rows) void repository.save(row);
     await this.m_CommitManager.commit();
   }
 }

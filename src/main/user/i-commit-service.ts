@@ -1,4 +1,0 @@
-/** Something that stores state when asked. */
-export interface ICommitService {
-  commit(): Promise<unknown>;
-}

@@ -1,0 +1,5 @@
+import { MonsterAtkStateCore } from "./monster-atk-state-core";
+
+export class StageBattleMonsterAtkState extends MonsterAtkStateCore {
+  static ctor = "StageBattleMonsterAtkState";
+}
