@@ -1,11 +1,6 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
 import { assetsPlugin } from "../assets-plugin";
-import { CHROMIUM_ARGS, findChromium } from "../find-chromium";
+import { openBenchPage } from "./bench-page";
 
 const ROUNDS = 12;
 const FRAMES = 60;
@@ -34,38 +29,11 @@ const fmt = (v: number, w = 8) => v.toFixed(2).padStart(w);
  * heap run (BENCH_HEAP_MINUTES, 10 by default) and at its end.
  */
 export async function benchBattle(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), "bench-battle-"));
-  const root = fileURLToPath(new URL("./battle", import.meta.url));
-  const config = {
-    configFile: false as const,
-    root,
-    base: "./",
-    logLevel: "warn" as const,
-    publicDir: false as const,
-    plugins: [assetsPlugin(fileURLToPath(new URL("../../assets", import.meta.url)))],
-    resolve: { alias: { "@engine": fileURLToPath(new URL("../../src/engine/index.ts", import.meta.url)) } },
-    build: { outDir: out, emptyOutDir: true, target: "es2022" },
-    // A cross-origin isolated page has a fine clock (microseconds, not a tenth of a millisecond).
-    preview: {
-      host: "127.0.0.1",
-      headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-    },
-  };
-  await build(config);
-  const server = await preview(config);
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("the benchmark page's server has no address");
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const bench = await openBenchPage("battle", [assetsPlugin(fileURLToPath(new URL("../../assets", import.meta.url)))]);
   try {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+    const page = bench.page;
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(url);
     await page.waitForFunction(() => (window as any).benchReady || (window as any).benchFailed, null, {
       timeout: 60000,
     });
@@ -128,9 +96,7 @@ export async function benchBattle(): Promise<void> {
     );
     if (errors.length) throw new Error(`the benchmark page failed: ${errors.join("\n")}`);
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
+    await bench.close();
   }
 }
 
