@@ -1,4 +1,4 @@
-import { Component, Label, Node, NodePool, Skeleton, Sprite, UITransform } from "@engine";
+import { Component, Label, Node, NodePool, Skeleton, Sprite, UIOpacity, UITransform } from "@engine";
 import { type BattleArt, NUMBER_LOOK } from "./battle-art";
 import { type BattleScript, H, MONSTERS, W } from "./battle-script";
 
@@ -44,7 +44,7 @@ class BattleDriver extends Component {
   private m_MissilePool!: NodePool;
   private m_NumberPool!: NodePool;
   private m_Missiles: { id: number; node: Node }[] = [];
-  private m_Numbers = new Map<number, { node: Node; label: Label; stamp: number }>();
+  private m_Numbers = new Map<number, { node: Node; opacity: UIOpacity; stamp: number }>();
   private m_Stamp = 0;
 
   build(): void {
@@ -84,6 +84,7 @@ class BattleDriver extends Component {
       l.outlineColor = `#${NUMBER_LOOK.outline.toString(16).padStart(6, "0")}`;
       l.outlineWidth = NUMBER_LOOK.outlineWidth;
       l.cacheMode = Label.CacheMode.CHAR;
+      n.addComponent(UIOpacity);
       return n;
     });
     this.mirror();
@@ -119,13 +120,15 @@ class BattleDriver extends Component {
       let view = this.m_Numbers.get(n.id);
       if (!view) {
         const node = this.m_NumberPool.get();
-        view = { node, label: node.getComponent(Label)!, stamp };
-        view.label.string = n.text;
+        view = { node, opacity: node.getComponent(UIOpacity)!, stamp };
+        const label = node.getComponent(Label)!;
+        const c = n.crit ? NUMBER_LOOK.critColour : NUMBER_LOOK.colour;
+        label.color = { r: c >> 16, g: (c >> 8) & 255, b: c & 255, a: 255 };
+        label.string = n.text;
         this.m_NumberLayer.addChild(node);
         this.m_Numbers.set(n.id, view);
       }
-      const c = n.crit ? NUMBER_LOOK.critColour : NUMBER_LOOK.colour;
-      view.label.color = { r: c >> 16, g: (c >> 8) & 255, b: c & 255, a: n.alpha };
+      view.opacity.opacity = n.alpha;
       view.node.setPosition(n.x - W / 2, n.y - H / 2);
       view.stamp = stamp;
     }
