@@ -5,6 +5,7 @@ import { boxAssets } from "./box-prefabs";
 import { dungeonAssets } from "./dungeon-prefabs";
 import { equipAssets } from "./equip-prefabs";
 import { giftWindowAssets } from "./gift-window-prefabs";
+import { guideOverlayAssets } from "./guide-overlay-prefabs";
 import { homeAssets } from "./home-prefabs";
 import { missionAssets } from "./mission-prefabs";
 import { modalAssets } from "./modal-prefabs";
@@ -27,6 +28,7 @@ export function viewAssets(): ViewAsset[] {
     ...rankAssets(),
     ...boxAssets(),
     ...modalAssets(),
+    ...guideOverlayAssets(),
     ...shopAssets(),
     ...shopBoxAssets(),
     ...missionAssets(),
