@@ -132,19 +132,22 @@ describe("the guide at the start of play", () => {
     ["quit in the tutorial", { [ValueType.newbieGuide]: 0, [FrameworkValueType.guideNo]: 3 }, "guide", 0],
     ["tutorial ended, no step", { [ValueType.newbieGuide]: 1, [FrameworkValueType.guideNo]: 0 }, "guide", 0],
     ["a home step", { [ValueType.newbieGuide]: 1, [FrameworkValueType.guideNo]: 9 }, "home", 9],
-  ])("%s: the overlay shows nothing over the login and leaves the battle's flag alone", async (_, counts, page, after) => {
-    const first = await enterPlay();
-    const [record] = first.table("UserValue");
-    Object.assign(record.ownValue, counts);
-    first.storage.setItem("UserValue", JSON.stringify([record]));
-    const game = await enterOn(first.storage, FILES);
-    while (!modals().allOpen.has("modal/guide")) await game.advance(0.05);
-    await game.advance(0.05);
-    expect([pages().current?.id, overlayShown(game), paused()]).toEqual(["login", false, false]);
+  ])(
+    "%s: the overlay shows nothing over the login and leaves the battle's flag alone",
+    async (_, counts, page, after) => {
+      const first = await enterPlay();
+      const [record] = first.table("UserValue");
+      Object.assign(record.ownValue, counts);
+      first.storage.setItem("UserValue", JSON.stringify([record]));
+      const game = await enterOn(first.storage, FILES);
+      while (!modals().allOpen.has("modal/guide")) await game.advance(0.05);
+      await game.advance(0.05);
+      expect([pages().current?.id, overlayShown(game), paused()]).toEqual(["login", false, false]);
 
-    await until(game, () => pages().current?.id === page && !game.find("Canvas/mask-toggle"));
-    expect(await guideNo()).toBe(after);
-    if (page === "guide") expect([overlayShown(game), paused()]).toEqual([false, false]);
-    else expect((await stepShown(game)).kind).toBe("click");
-  });
+      await until(game, () => pages().current?.id === page && !game.find("Canvas/mask-toggle"));
+      expect(await guideNo()).toBe(after);
+      if (page === "guide") expect([overlayShown(game), paused()]).toEqual([false, false]);
+      else expect((await stepShown(game)).kind).toBe("click");
+    },
+  );
 });

@@ -97,13 +97,21 @@ type Place = { name: string; at?: [number, number]; size: [number, number]; clic
 function box(p: Place, children: object[] = []): object {
   const components: object[] = [{ type: "UITransform", contentSize: p.size }];
   if (p.click) components.push({ type: "CcClick" });
-  return { name: p.name, ...(p.active === false && { active: false }), ...(p.at && { position: p.at }), components, children };
+  return {
+    name: p.name,
+    ...(p.active === false && { active: false }),
+    ...(p.at && { position: p.at }),
+    components,
+    children,
+  };
 }
 
 /** An upgrade content: one item with its button. */
 const content = (name: string, active: boolean) =>
   box({ name, size: [700, 400], active }, [
-    box({ name: "1", at: [0, 100], size: [600, 100] }, [box({ name: "btn", at: [220, 0], size: [160, 80], click: true })]),
+    box({ name: "1", at: [0, 100], size: [600, 100] }, [
+      box({ name: "btn", at: [220, 0], size: [160, 80], click: true }),
+    ]),
   ]);
 
 /** The stand-in's files in the bundle "guide". */

@@ -25,7 +25,7 @@ function guideOverlay() {
       // The dimming layer is drawn outside the mask's ellipse, which the overlay puts on the target and sizes.
       node("mask", {
         size: [OPEN_HOLE, OPEN_HOLE],
-        components: [component("Mask", { maskType: 1, inverted: true, segments: 64 })],
+        components: [component("Mask", { inverted: true, segments: 64, props: { type: 1 } })],
         children: [node("dim", { size: [1600, 2800], components: [sprite(`${V}mask`, { sliced: true })] })],
       }),
       node("click", {

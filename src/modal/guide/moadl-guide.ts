@@ -137,8 +137,8 @@ export class MoadlGuide extends ValueObserverView {
   }
 
   /**
-   * Puts the overlay above every window of its draw priority or a lower one: a window opened since (the
-   * offline rewards a step opened) stays beneath the story, the page transition above it.
+   * Puts the overlay above every window of its draw priority or a lower one, the toast layer and the
+   * combat-power window included; the page transition, drawn above them all, stays above it.
    */
   private raise(): void {
     const siblings = this.node.parent?.children ?? [];
