@@ -341,15 +341,19 @@ export class EquipMergeCanvas extends CcView implements IEquipMergeWindow {
   private async listEquips(records: readonly MergeEquipEntry[]): Promise<void> {
     const worn = await this.wornNumbers();
     const batch = new ChildrenReady();
-    const inputs: EquipMergeEquipInput[] = records.map((entry) => ({
-      _index: entry.no,
-      entry,
-      allEquipServices: this.m_EquipServices,
-      mainService: this,
-      onlyView: true,
-      isPutOn: worn.has(entry.no),
-      ...batch.child(),
-    }));
+    const inputs: EquipMergeEquipInput[] = records.map((entry) => {
+      const report = batch.child();
+      return {
+        _index: entry.no,
+        entry,
+        allEquipServices: this.m_EquipServices,
+        mainService: this,
+        onlyView: true,
+        isPutOn: worn.has(entry.no),
+        compeleteAction: report.completeAction,
+        _failAction: report._failAction,
+      };
+    });
     if (inputs.length) this.vm.equips = inputs;
     await batch.all;
   }
@@ -398,13 +402,17 @@ export class EquipMergeCanvas extends CcView implements IEquipMergeWindow {
       allEquipServices: [],
     };
     const batch = new ChildrenReady();
-    const slots: EquipMaterialInput[] = merge.consumes.map((c, i) => ({
-      _index: i + 1,
-      allMaterialEquip: this.m_AllMaterialEquip,
-      equipValue: c.valueType,
-      mainService: this,
-      ...batch.child(),
-    }));
+    const slots: EquipMaterialInput[] = merge.consumes.map((c, i) => {
+      const report = batch.child();
+      return {
+        _index: i + 1,
+        allMaterialEquip: this.m_AllMaterialEquip,
+        equipValue: c.valueType,
+        mainService: this,
+        compeleteAction: report.completeAction,
+        _failAction: report._failAction,
+      };
+    });
     Object.assign(this.vm, {
       filterActive: false,
       materialTextActive: true,
