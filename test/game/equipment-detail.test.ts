@@ -110,7 +110,7 @@ describe("the equipment detail window", () => {
     h.player.update([{ valueType: GOLD, count: three + levelsCost(tables, 1, 1, 4, 5) - 1 }]);
     const update = vi.spyOn(h.player, "update");
     await tapAndSettle(h.game, d.getChildByPath("upgrade-all")!);
-    expect(update.mock.calls[0][0].filter((v) => v.valueType === GOLD)).toEqual([{ valueType: GOLD, count: -three }]);
+    expect(update.mock.calls[0][0]!.filter((v) => v.valueType === GOLD)).toEqual([{ valueType: GOLD, count: -three }]);
     update.mockRestore();
     expect(stored(h.game)[2]).toMatchObject({ [LEVEL]: 4, [ValueType.atk]: 10 + 3 });
     expect(h.game.text(d.getChildByPath("top/level/progress")!)).toBe("4/10");

@@ -190,7 +190,7 @@ function detailNode(): PrefabNodeData {
         position: [0, -332],
         size: [300, 60],
         children: [
-          node("icon", { position: [-90, 0], size: [56, 56], components: [sprite(null)] }),
+          node("icon", { position: [-96, 0], size: [64, 64], components: [sprite(null, { custom: true })] }),
           node("layout", {
             position: [-54, 0],
             anchor: [0, 0.5],
@@ -226,7 +226,11 @@ function detailNode(): PrefabNodeData {
 const detailBinding: ViewMemberMapping[] = [
   { path: "window", type: "CcView", setter: click("windowInit") },
   { path: "window/panel/equip", type: "CcView", setter: click("equipInit") },
-  { path: "window/panel/top/equip-property/force/count", type: "CcNumberFormatter", setter: { setForce: { method: "setValue" } } },
+  {
+    path: "window/panel/top/equip-property/force/count",
+    type: "CcNumberFormatter",
+    setter: { setForce: { method: "setValue" } },
+  },
   { path: "window/panel/top/level/progress", type: "CcLang", setter: { levelKeys: "keys" } },
   { path: "window/panel/title/text", type: "CcLang", setter: { titleKeys: "keys" } },
   { path: "window/panel/grade/icon", type: "Sprite", setter: { gradeBg: "spriteFrame" } },
@@ -418,7 +422,7 @@ function holder(name: string, picture: string, x: number, keys: string[]): Prefa
 
 function mergeNode(): PrefabNodeData {
   const b = "bottom";
-  const list: [number, number] = [700, 470];
+  const list: [number, number] = [700, 390];
   const filter = node("filter", {
     position: [250, 0],
     size: [200, 72],
@@ -429,7 +433,12 @@ function mergeNode(): PrefabNodeData {
         size: [200, 72],
         children: [
           text("text", { box: [110, 40], position: [-20, 3], size: 28, outline: 3, keys: ["ViewData-2-all-types"] }),
-          node("equip", { active: false, position: [-20, 2], size: [48, 48], components: [sprite(null)] }),
+          node("equip", {
+            active: false,
+            position: [-20, 2],
+            size: [48, 48],
+            components: [sprite(null, { custom: true })],
+          }),
           node("select", { position: [62, 0], size: [36, 36], components: [sprite(`${V}arrow-down`)] }),
         ],
       }),
@@ -463,11 +472,11 @@ function mergeNode(): PrefabNodeData {
     ],
   });
   const column = node("euqip-column", {
-    position: [0, -320],
-    size: [730, 520],
+    position: [0, -335],
+    size: [730, 430],
     components: [component("ScrollView", { horizontal: false, content: ref(`${b}/euqip-column/mask/total`) })],
     children: [
-      node("bg", { size: [730, 520], components: [sprite("equip:texture/list-bg", { sliced: true })] }),
+      node("bg", { size: [730, 430], components: [sprite("equip:texture/list-bg", { sliced: true })] }),
       node("mask", {
         size: list,
         components: [component("Mask")],
@@ -503,14 +512,14 @@ function mergeNode(): PrefabNodeData {
     size: FULL_SCREEN,
     children: [
       node("merge-info", {
-        position: [0, 520],
+        position: [0, 515],
         size: [660, 170],
         children: [
           node("bg", {
             size: [660, 170],
-            components: [sprite(`${V}panel-dark`, { sliced: true })],
+            components: [sprite(`${V}panel-paper`, { sliced: true })],
             children: [
-              text("equip-name", { box: [600, 44], position: [0, 48], size: 32, outline: 3 }),
+              text("equip-name", { box: [600, 44], position: [0, 50], size: 32, color: INK }),
               node("prop", {
                 position: [0, -24],
                 size: [600, 90],
@@ -521,13 +530,13 @@ function mergeNode(): PrefabNodeData {
                   }),
                 ],
               }),
-              text("no-equip-text", { box: [600, 44], size: 28, outline: 3, keys: ["ViewData-2-no-equip"] }),
+              text("no-equip-text", { box: [600, 44], size: 28, color: INK, keys: ["ViewData-2-no-equip"] }),
             ],
           }),
         ],
       }),
       node("merge-empty", {
-        position: [0, 300],
+        position: [0, 295],
         size: [660, 220],
         children: [
           holder("reduce-bg", "main-holder", -200, ["ViewData-2-merge-main"]),
@@ -537,13 +546,13 @@ function mergeNode(): PrefabNodeData {
       }),
       node("merge-equip", {
         active: false,
-        position: [0, 90],
+        position: [0, 80],
         size: [660, 130],
         children: [node("layout", { size: [0, 120], components: [layout({ type: 1, resizeMode: 1, spacingX: 20 })] })],
       }),
       node("material", {
         active: false,
-        position: [0, -2],
+        position: [0, -12],
         size: [600, 44],
         children: [
           node("bg", {
@@ -556,10 +565,10 @@ function mergeNode(): PrefabNodeData {
         ],
       }),
       column,
-      node("equip-column-top", { position: [0, -20], size: [730, 72], children: [mergeAll, filter] }),
+      node("equip-column-top", { position: [0, -78], size: [730, 72], children: [mergeAll, filter] }),
       node("btn-bg", {
         active: false,
-        position: [0, -20],
+        position: [0, -78],
         size: [220, 80],
         components: [sprite(`${V}btn-yellow`, { sliced: true }), component("CcClick")],
         children: [
@@ -662,7 +671,11 @@ function succeeNode(): PrefabNodeData {
     node("window", {
       size: [700, 900],
       children: [
-        node("rays", { position: [0, 170], size: [640, 640], components: [sprite("equip:succee/texture/rays")] }),
+        node("rays", {
+          position: [0, 190],
+          size: [640, 640],
+          components: [sprite("equip:succee/texture/rays", { color: "#FFFFFFA0" })],
+        }),
         node("succeed", {
           position: [0, 420],
           scale: [0.2, 0.2],
@@ -690,8 +703,13 @@ function succeeNode(): PrefabNodeData {
           size: [420, 6],
           components: [sprite(`${V}white`, { custom: true })],
         }),
+        node("props-bg", {
+          position: [0, -110],
+          size: [440, 150],
+          components: [sprite(`${V}panel-paper`, { sliced: true })],
+        }),
         node("group", {
-          position: [0, -50],
+          position: [0, -48],
           anchor: [0.5, 1],
           size: [360, 0],
           components: [layout({ type: 2, resizeMode: 1, spacingY: 8 })],

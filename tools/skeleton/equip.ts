@@ -7,7 +7,7 @@ import type { SkeletonJson } from "./skel-format.ts";
 /** One stroke, in seconds: the hammer is up until `raise`, hits at `hit`, and is up again at `duration`. */
 const STROKE = { raise: 0.35, hit: 0.5, duration: 0.9 } as const;
 /** Where the hammer meets the anvil. */
-const HIT: [number, number] = [100, 120];
+const HIT: [number, number] = [70, 114];
 
 const part = (name: SmithPart, x = 0, y = 0) => {
   const [w, h] = smithSizes[name];
@@ -27,11 +27,11 @@ export function uncleSkeleton(): SkeletonJson {
     height: 300,
     bones: [
       { name: "root" },
-      { name: "anvil", parent: "root", x: 90, y: 60 },
-      { name: "ember", parent: "root", x: HIT[0], y: HIT[1] - 4 },
-      { name: "body", parent: "root", x: -80, y: 80 },
+      { name: "anvil", parent: "root", x: 70, y: 60 },
+      { name: "ember", parent: "root", x: HIT[0], y: HIT[1] },
+      { name: "body", parent: "root", x: -100, y: 80 },
       { name: "head", parent: "body", x: 0, y: 110 },
-      { name: "arm", parent: "body", x: 20, y: 40 },
+      { name: "arm", parent: "body", x: 20, y: 60 },
       { name: "flash", parent: "root", x: HIT[0], y: HIT[1] },
       ...sparks.map((name) => ({ name, parent: "root", x: HIT[0], y: HIT[1] })),
     ],
@@ -64,7 +64,7 @@ export function uncleSkeleton(): SkeletonJson {
             rotate: [
               { time: 0, value: 60 },
               { time: raise, value: 70, curve: "sineOut" },
-              { time: hit, value: -8, curve: "quadIn" },
+              { time: hit, value: -4, curve: "quadIn" },
               { time: duration, value: 60, curve: "sineInOut" },
             ],
           },
