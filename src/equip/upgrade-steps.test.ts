@@ -78,8 +78,8 @@ describe("upgrade all", () => {
     const perLevel: Value[] = [{ valueType: BONUS, count: 10 }, ...(worn ? [{ valueType: ATK, count: 2 }] : [])];
     const cost: Value[] = [{ valueType: GOLD, count: -100 * levels }];
     if ("gem" in o) cost.push({ valueType: GEM, count: -levels });
-    expect(plan.player).toEqual([...cost, ...Array.from({ length: levels }, () => perLevel).flat()]);
-    expect(plan.piece).toHaveLength(2 * levels);
+    expect(plan.userValues).toEqual([...cost, ...Array.from({ length: levels }, () => perLevel).flat()]);
+    expect(plan.equipValues).toHaveLength(2 * levels);
   });
 
   it.each([
@@ -88,7 +88,7 @@ describe("upgrade all", () => {
     ["the player's conditions failing", piece(1), { [GOLD]: 9000 }, true, "userConditions"],
   ] as const)("takes no level: %s", (_, p, own, userConditions, stop) => {
     const plan = upgradeAllPlan(steps({ userConditions }), p, player(own), rows, { worn: false, properties });
-    expect([plan.levels, plan.player, plan.piece, plan.stop]).toEqual([0, [], [], stop]);
+    expect([plan.levels, plan.userValues, plan.equipValues, plan.stop]).toEqual([0, [], [], stop]);
     expect(plan.short !== undefined).toBe(stop === "price");
   });
 });

@@ -42,10 +42,10 @@ export type UpgradeAllStop = "price" | "userConditions" | "none";
 export interface UpgradeAllPlan {
   /** The levels taken. */
   levels: number;
-  /** The summed cost per value type, then each level's player changes besides its cost. */
-  player: Value[];
-  /** Each level's gains for the piece, in order. */
-  piece: Value[];
+  /** For the player: the summed cost per value type, then each level's gains besides its cost. */
+  userValues: Value[];
+  /** For the piece: each level's gains, in order. */
+  equipValues: Value[];
   /** With no level taken: why. */
   stop?: UpgradeAllStop;
   /** With no level taken for the price: what the first level lacks. */
@@ -75,13 +75,13 @@ export function upgradeAllPlan(
     const step = levelSteps[ahead.getCount(FrameworkValueType.level)];
     if (!step || !ahead.checkConditions(step.conditions)) break;
     if (!player.checkConditions(step.userConditions)) {
-      if (levels === 0) return { levels, player: [], piece: [], stop: "userConditions" };
+      if (levels === 0) return { levels, userValues: [], equipValues: [], stop: "userConditions" };
       break;
     }
     const withThis = [...cost, ...step.consumes];
     const short = costShortfall(player, withThis, rows);
     if (short) {
-      if (levels === 0) return { levels, player: [], piece: [], stop: "price", short };
+      if (levels === 0) return { levels, userValues: [], equipValues: [], stop: "price", short };
       break;
     }
     cost = withThis;
@@ -90,8 +90,8 @@ export function upgradeAllPlan(
     gains.push(...stepGains(step, standing));
     pieceChanges.push(...step.equipValues);
   }
-  if (levels === 0) return { levels, player: [], piece: [], stop: "none" };
-  return { levels, player: [...sumByValueType(cost), ...gains], piece: pieceChanges };
+  if (levels === 0) return { levels, userValues: [], equipValues: [], stop: "none" };
+  return { levels, userValues: [...sumByValueType(cost), ...gains], equipValues: pieceChanges };
 }
 
 /**

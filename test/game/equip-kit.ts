@@ -11,6 +11,7 @@ import { ValueType } from "../../src/main/value/game-value-type";
 import type { SyncValueService } from "../../src/main/value/sync-value-service";
 import type { Value } from "../../src/main/value/value";
 import { ValueType as FrameworkValueType } from "../../src/main/value/value-type";
+import { CcView } from "../../src/main/view/cc-view";
 import type { HeadlessGame } from "../harness/headless-game";
 import { bootHome, type HostedGame } from "./home-body-host";
 
@@ -114,6 +115,9 @@ export function wornState(player: SyncValueService): Record<number, number> {
   ];
   return Object.fromEntries(kinds.map((v) => [v, player.getCount(v)]));
 }
+
+/** The view on a node (a list item, a window). */
+export const viewOf = (n: Node) => n.components.find((c) => c instanceof CcView) as CcView;
 
 /** The active state of children of a node, by path. */
 export const shown = (root: Node, ...paths: string[]) => paths.filter((p) => root.getChildByPath(p)?.active);

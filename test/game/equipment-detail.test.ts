@@ -35,7 +35,7 @@ describe("the equipment detail window", () => {
     expect(color(d.getChildByPath("grade/text")!)).toBe("#154da1");
     const base = "top/base-property/text-group/group/text-item";
     expect([t(`${base}/text`), t(`${base}/count`)]).toEqual(["攻击力", "+30"]);
-    const lines = d.getChildByPath("detail-content/mask/content/skills/layout/skill-group")!.children;
+    const lines = d.getChildByPath("detail-content/view/content/skills/layout/skill-group")!.children;
     // quality 3: the lines of qualities 2 and 3 lit in their colours, 4 and 5 locked and dark
     expect(lines.map((l) => [color(l.getChildByName("text")!), l.getChildByName("lock")!.active])).toEqual([
       ["#47dc37", false],
@@ -44,7 +44,7 @@ describe("the equipment detail window", () => {
       ["#361914", true],
     ]);
     expect(host.h.game.text(lines[0].getChildByName("text")!)).toBe("攻击力+5%");
-    const content = "detail-content/mask/content";
+    const content = "detail-content/view/content";
     expect(shown(d, `${content}/exclusive-skill`, `${content}/suit`)).toHaveLength(2);
     expect(t(`${content}/exclusive-skill/title/desc1`)).toBe("寒霜弹");
     expect(t(`${content}/suit/title/desc1`)).toBe("猎手套装（0/4）");

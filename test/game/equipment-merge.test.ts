@@ -2,7 +2,6 @@ import type { Node, Sprite } from "@engine";
 import { describe, expect, it } from "vitest";
 import type { EquipMaterial } from "../../src/equip/merge/equip-material";
 import { ValueType } from "../../src/main/value/game-value-type";
-import { CcView } from "../../src/main/view/cc-view";
 import {
   DETAIL,
   type EquipHost,
@@ -18,11 +17,10 @@ import {
   shown,
   stored,
   tapAndSettle,
+  viewOf,
   WEAPON_SLOT,
   wornState,
 } from "./equip-kit";
-
-const viewOf = (n: Node) => n.components.find((c) => c instanceof CcView) as CcView;
 
 /** Opens the merge window from the page's merge button. */
 async function openMerge(host: EquipHost): Promise<(no: number) => Node> {

@@ -1,7 +1,5 @@
-import type { Node } from "@engine";
 import { describe, expect, it } from "vitest";
 import { ValueType } from "../../src/main/value/game-value-type";
-import { CcView } from "../../src/main/view/cc-view";
 import {
   type EquipHost,
   equipHost,
@@ -15,6 +13,7 @@ import {
   shown,
   stored,
   tapAndSettle,
+  viewOf,
   WEAPON_SLOT,
   wornState,
 } from "./equip-kit";
@@ -32,7 +31,6 @@ const tiles = (host: EquipHost, path: string) =>
     const { valueType, count } = viewOf(n).input;
     return `${valueType}x${count}`;
   });
-const viewOf = (n: Node) => n.components.find((c) => c instanceof CcView) as CcView;
 
 const ITEMS = `${RECYCLE}/panel/equip-recycle-details/material-bg/layout`;
 const rewardsShown = (host: EquipHost) => viewOf(host.h.game.get("Canvas/rewards"));

@@ -5,7 +5,7 @@ import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping"
 import { equipCardNode } from "./equip-prefabs";
 import { component, FULL_SCREEN, label, layout, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
-import { button, INK, modalRoot, text, titledWindow, V } from "./window-parts";
+import { at, button, INK, modalRoot, scrollList, text, titledWindow, V } from "./window-parts";
 
 const D = "equip:detail/texture/";
 const M = "equip:merge/texture/";
@@ -13,30 +13,6 @@ const PAPER = "#6B5A8E";
 
 const ref = (path: string) => ({ $node: path });
 const click = (key: string): ViewMemberMapping["setter"] => ({ [key]: { method: "init" } });
-
-/** A scrolling column: "mask" with a top-anchored, self-sizing vertical "content". */
-function scrollColumn(name: string, path: string, size: [number, number], position: [number, number]): PrefabNodeData {
-  const [w, h] = size;
-  return node(name, {
-    position,
-    size,
-    components: [component("ScrollView", { horizontal: false, content: ref(`${path}/mask/content`) })],
-    children: [
-      node("mask", {
-        size,
-        components: [component("Mask")],
-        children: [
-          node("content", {
-            position: [0, h / 2],
-            anchor: [0.5, 1],
-            size: [w, 0],
-            components: [layout({ type: 2, resizeMode: 1, spacingY: 14, paddingTop: 8, paddingBottom: 12 })],
-          }),
-        ],
-      }),
-    ],
-  });
-}
 
 /** A section of the detail's column: a heading and what `children` add below it, sized by a vertical layout. */
 function section(name: string, children: PrefabNodeData[], o: { active?: boolean; heading?: PrefabNodeData } = {}) {
@@ -60,7 +36,10 @@ function heading(name: string, keys?: string[]): PrefabNodeData {
 
 function detailNode(): PrefabNodeData {
   const p = "window/panel";
-  const column = scrollColumn("detail-content", `${p}/detail-content`, [600, 440], [0, -70]);
+  const column = scrollList("detail-content", [600, 440], {
+    position: [0, -70],
+    contentLayout: { type: 2, resizeMode: 1, spacingY: 14, paddingTop: 8, paddingBottom: 12 },
+  });
   const content = column.children![0].children![0];
   content.children = [
     section(
@@ -185,7 +164,7 @@ function detailNode(): PrefabNodeData {
         ],
       }),
       top,
-      column,
+      at(`${p}/detail-content`, column),
       node("consume", {
         position: [0, -332],
         size: [300, 60],
@@ -249,7 +228,7 @@ const detailBinding: ViewMemberMapping[] = [
   { path: "window/panel/top/recycle", setter: { recycleActive: "active" } },
   { path: "window/panel/top/recycle", type: "CcClick", setter: click("recycleClick") },
   {
-    path: "window/panel/detail-content/mask/content/skills/layout/skill-group",
+    path: "window/panel/detail-content/view/content/skills/layout/skill-group",
     setter: { effects: "equip:detail/effect-item.prefab" },
   },
   { path: "window/panel/put", setter: { putActive: "active" } },
@@ -265,25 +244,25 @@ const detailBinding: ViewMemberMapping[] = [
   { path: "window/panel/break-level", type: "CcClick", setter: click("upgradeClick") },
   { path: "window/panel/upgrade-all", type: "CcClick", setter: click("upgradeAllClick") },
   { path: "window/panel/break-level", setter: { breakLevelActive: "active" } },
-  { path: "window/panel/detail-content/mask/content/exclusive-skill", setter: { exclusiveSkillActive: "active" } },
+  { path: "window/panel/detail-content/view/content/exclusive-skill", setter: { exclusiveSkillActive: "active" } },
   {
-    path: "window/panel/detail-content/mask/content/exclusive-skill/title/desc1",
+    path: "window/panel/detail-content/view/content/exclusive-skill/title/desc1",
     type: "CcLang",
     setter: { exclusiveSkillTitle: "keys" },
   },
   {
-    path: "window/panel/detail-content/mask/content/exclusive-skill/desc",
+    path: "window/panel/detail-content/view/content/exclusive-skill/desc",
     type: "CcLang",
     setter: { exclusiveSkillDesc: "keys" },
   },
-  { path: "window/panel/detail-content/mask/content/suit", setter: { suitActive: "active" } },
+  { path: "window/panel/detail-content/view/content/suit", setter: { suitActive: "active" } },
   {
-    path: "window/panel/detail-content/mask/content/suit/title/desc1",
+    path: "window/panel/detail-content/view/content/suit/title/desc1",
     type: "CcLang",
     setter: { suitTitle: "keys" },
   },
   {
-    path: "window/panel/detail-content/mask/content/suit/desc",
+    path: "window/panel/detail-content/view/content/suit/desc",
     setter: { suitItems: "equip:detail/suit-item.prefab" },
   },
 ];

@@ -1,7 +1,7 @@
 import { registerComponent } from "@engine";
 import { VALUE_TYPE_TEXTURE } from "../../bundle_value-type-data/value-type-art";
-import type { ClickOption } from "../../main/component/cc-click";
 import { CcNumberFormatter } from "../../main/component/cc-number-formatter";
+import { clickOf } from "../../main/component/click-of";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import type { EquipMergeByEquipNoResult } from "../../main/config/equip-merge-by-equip-no";
 import { EquipUpgradeGroup, type EquipUpgradeGroupResult } from "../../main/config/equip-upgrade-group";
@@ -29,7 +29,7 @@ import type { IEquipMainService } from "../i-equip-main-service";
 import type { EquipMergeEquip } from "../merge/equip-merge-equip";
 import { pieceAction } from "../piece-action";
 import type { EquipRecycleInput } from "../recycle/equip-recycle";
-import { type PieceStanding, stepChanges, upgradeAllPlan } from "../upgrade-steps";
+import { type PieceStanding, stepChanges, type UpgradeAllPlan, upgradeAllPlan } from "../upgrade-steps";
 import type { EquipDetailEffectItemInput } from "./equip-detail-effect-item";
 import type { EquipDetailSuitItemInput } from "./equip-detail-suit-item";
 
@@ -107,11 +107,28 @@ export class EquipDetailDetail extends CcView implements IValueObserver {
     });
   }
 
-  /** The piece's next upgrade step: a level or a break, or nothing at the top of its chain. */
-  nextStep(): EquipUpgradeData | undefined {
+  /**
+   * The piece's next upgrade step, a level or a break, under its index value type; nothing at the top of its
+   * chain or once the window is gone.
+   */
+  getUpgradelData(): Record<number, EquipUpgradeData> | undefined {
     if (!this.isValid) return undefined;
     const { enumItem } = this.input.equip;
-    return EquipUpgradeGroup.findNextStep(this.m_Steps, enumItem.equip?.type ?? 0, this.piece);
+    const step = EquipUpgradeGroup.findNextStep(this.m_Steps, enumItem.equip?.type ?? 0, this.piece);
+    return step && { [step.indexValueType]: step };
+  }
+
+  /** Upgrade all from the piece's level, worn in the slot or not: see `upgradeAllPlan`. */
+  getUpgradelMaxData(slot: ValueTypeData | undefined): UpgradeAllPlan {
+    const type = this.input.equip.enumItem.equip?.type ?? 0;
+    const steps = this.m_Steps[EquipUpgradeGroup.keyOf(type, this.piece.getCount(ValueType.equipGrade))];
+    const standing = { worn: !!slot, properties: this.m_Properties };
+    return upgradeAllPlan(steps, this.piece, this.m_Player!, this.m_Rows, standing);
+  }
+
+  private nextStep(): EquipUpgradeData | undefined {
+    const step = this.getUpgradelData();
+    return step && Object.values(step)[0];
   }
 
   protected override async onBeforeActive(): Promise<void> {
@@ -211,17 +228,7 @@ export class EquipDetailDetail extends CcView implements IValueObserver {
   }
 
   private bindActions(card: EquipEquip): void {
-    const click = (action: () => Promise<unknown>): ClickOption[] => [
-      {
-        clickAction: async (complete) => {
-          try {
-            await action();
-          } finally {
-            complete();
-          }
-        },
-      },
-    ];
+    const click = (action: () => Promise<unknown>) => [clickOf(action)];
     Object.assign(this.vm, {
       putActive: true,
       putText: [this.m_Slot ? "ViewData-2-take-off" : "ViewData-2-put-on"],
@@ -293,20 +300,14 @@ export class EquipDetailDetail extends CcView implements IValueObserver {
   }
 
   private async upgradeAll(card: EquipEquip): Promise<void> {
-    const player = this.m_Player!;
-    const steps = this.m_Steps[EquipUpgradeGroup.keyOf(card.enumItem.equip?.type ?? 0, this.gradeOf())];
-    const plan = upgradeAllPlan(steps, this.piece, player, this.m_Rows, this.standing);
+    const plan = this.getUpgradelMaxData(this.m_Slot);
     if (plan.short) throw notEnoughError(plan.short);
     if (plan.stop === "userConditions") this.toastQueue?.push([...maxedKeys]);
     if (!plan.levels) return;
     await pieceAction(this.commitManager!, [card.entry], () => {
-      player.update(plan.player);
-      this.piece.update(plan.piece);
+      this.m_Player!.update(plan.userValues);
+      this.piece.update(plan.equipValues);
     });
-  }
-
-  private gradeOf(): number {
-    return this.piece.getCount(ValueType.equipGrade);
   }
 
   /** Puts the piece on, or takes it off when worn, through the page; then the window closes. */

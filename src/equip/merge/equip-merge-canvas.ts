@@ -1,5 +1,5 @@
 import { registerComponent, UITransform } from "@engine";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { ConfigLoaderBase } from "../../main/config/config-loader-base";
 import { Default } from "../../main/config/default";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
@@ -114,7 +114,7 @@ export class EquipMergeCanvas extends CcView implements IEquipMergeWindow {
   private m_Rule: MaterialRule | undefined;
   private m_MergeEquipOwnValue: OwnValue = {};
   private m_MergeEquipName: string[] = [""];
-  private m_Worn: Promise<Set<number>> | undefined;
+  private m_ValueTypeEquipSlotByNo: Promise<Set<number>> | undefined;
 
   private get tables(): EquipTables {
     return this.m_Tables!;
@@ -125,19 +125,19 @@ export class EquipMergeCanvas extends CcView implements IEquipMergeWindow {
   }
 
   /** The worn-number map: the numbers the slots hold. Read once; a failed read is read again next time. */
-  wornNumbers(): Promise<Set<number>> {
-    if (!this.m_Worn) {
+  valueTypeEquipSlotByNo(): Promise<Set<number>> {
+    if (!this.m_ValueTypeEquipSlotByNo) {
       const read = (async () => {
         const tables = this.m_Tables ?? (await loadEquipTables(this.enumFactory!));
         const player = await this.userFactory!.build().getModule<Promise<SyncValueService>>(SyncValueService);
         return new Set(tables.slots.map((s) => player.getCount(s.value)));
       })();
-      this.m_Worn = read;
+      this.m_ValueTypeEquipSlotByNo = read;
       read.catch(() => {
-        if (this.m_Worn === read) this.m_Worn = undefined;
+        if (this.m_ValueTypeEquipSlotByNo === read) this.m_ValueTypeEquipSlotByNo = undefined;
       });
     }
-    return this.m_Worn;
+    return this.m_ValueTypeEquipSlotByNo;
   }
 
   selectEquip(card: EquipMergeEquip): Promise<void> | undefined {
@@ -289,18 +289,8 @@ export class EquipMergeCanvas extends CcView implements IEquipMergeWindow {
     this.m_Player = await this.userFactory!.build().getModule<Promise<SyncValueService>>(SyncValueService);
     const config = await this.configLoader!.load<Default>({ typer: Default });
     this.m_AutoMergeMaxQuality = config?.autoMergeMaxQuality ?? 0;
-    await this.wornNumbers();
-    const click = (action: () => unknown): ClickOption[] => [
-      {
-        clickAction: async (complete) => {
-          try {
-            await action();
-          } finally {
-            complete();
-          }
-        },
-      },
-    ];
+    await this.valueTypeEquipSlotByNo();
+    const click = (action: () => unknown) => [clickOf(action)];
     const types = [...new Set(this.tables.slots.map((s) => s.equip?.slotType ?? 0))];
     const filters: EquipMergeFilterInput[] = types.map((value, i) => ({
       _index: i + 1,
@@ -339,7 +329,7 @@ export class EquipMergeCanvas extends CcView implements IEquipMergeWindow {
   }
 
   private async listEquips(records: readonly MergeEquipEntry[]): Promise<void> {
-    const worn = await this.wornNumbers();
+    const worn = await this.valueTypeEquipSlotByNo();
     const batch = new ChildrenReady();
     const inputs: EquipMergeEquipInput[] = records.map((entry) => {
       const report = batch.child();
@@ -427,6 +417,8 @@ export class EquipMergeCanvas extends CcView implements IEquipMergeWindow {
       mergeContent: slots,
     });
     await batch.all;
+    // materials chosen while the slots were being made
+    this.renderSlots();
   }
 
   /** Slot k shows the k-th material, or its wanted kind when there is none. */
@@ -454,7 +446,7 @@ export class EquipMergeCanvas extends CcView implements IEquipMergeWindow {
     const { rows, properties, slots } = this.tables;
     const player = this.player;
     const next = rows[main.enumItem.equip?.nextLevelValue ?? -1]!;
-    const worn = await this.wornNumbers();
+    const worn = await this.valueTypeEquipSlotByNo();
     const wornMain = worn.has(main.no);
     const slot = wornMain ? slots.find((s) => player.getCount(s.value) === main.no) : undefined;
     const steps = this.tables.steps[EquipUpgradeGroup.keyOf(main.enumItem.equip?.type ?? 0, this.gradeOf(main))];

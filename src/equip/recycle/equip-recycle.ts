@@ -1,5 +1,5 @@
 import { registerComponent } from "@engine";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { EquipUpgradeGroup } from "../../main/config/equip-upgrade-group";
 import { DbFactoryBase } from "../../main/db/db-factory-base";
@@ -87,17 +87,7 @@ export class EquipRecycle extends CcView {
       _index: tile._index + this.m_RefundItems.length,
     }));
 
-    const click = (action: () => Promise<unknown> | void): ClickOption[] => [
-      {
-        clickAction: async (complete) => {
-          try {
-            await action();
-          } finally {
-            complete();
-          }
-        },
-      },
-    ];
+    const click = (action: () => unknown) => [clickOf(action)];
     Object.assign(this.vm, {
       windowInit: [{ viewID: "bundle_view-data:window", input: { viewID: this.id } }],
       equip: [{ viewID: "equip:equip", input: { entry, onlyView: true, disPlayLv: true } }],
