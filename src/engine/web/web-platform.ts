@@ -25,6 +25,7 @@ import { FONT_BUNDLE } from "./font-bundle";
 import { FontStack } from "./font-stack";
 import { FrameLoop } from "./frame-loop";
 import { PageVisibility } from "./page-visibility";
+import { PixiTextRasterizer } from "./pixi-text-rasterizer";
 import { PointerInput } from "./pointer-input";
 import { RenderContext } from "./render-context";
 import { SceneRenderer } from "./scene-renderer";
@@ -69,7 +70,12 @@ export class WebPlatform {
     readonly visibility: PageVisibility,
     readonly editBoxes: EditBoxOverlay,
   ) {
-    const ctx = new RenderContext(textures, fonts, renderer.type !== RendererType.CANVAS);
+    const ctx = new RenderContext(
+      textures,
+      fonts,
+      new PixiTextRasterizer(renderer),
+      renderer.type !== RendererType.CANVAS,
+    );
     this.scene = new SceneRenderer(ctx);
     this.scene.stage.eventMode = "none";
     this.loop = new FrameLoop(() => this.draw());
