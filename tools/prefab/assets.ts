@@ -4,6 +4,7 @@ import { activityAssets } from "./activity-prefabs";
 import { boxAssets } from "./box-prefabs";
 import { dungeonAssets } from "./dungeon-prefabs";
 import { equipAssets } from "./equip-prefabs";
+import { equipWindowAssets } from "./equip-window-prefabs";
 import { giftWindowAssets } from "./gift-window-prefabs";
 import { guideOverlayAssets } from "./guide-overlay-prefabs";
 import { homeAssets } from "./home-prefabs";
@@ -36,6 +37,7 @@ export function viewAssets(): ViewAsset[] {
     ...dungeonAssets(),
     ...activityAssets(),
     ...equipAssets(),
+    ...equipWindowAssets(),
     ...talentAssets(),
     ...unitDataAssets(),
     ...skillEffectAssets(),
