@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GamePage, launch, type Rect, until } from "./browser";
+import { enterHomeWith, homeShown, tapEnter } from "./home-entry";
 
 // The guide's home steps in the test build, played by a player whose tutorial battle has just ended in the
 // hero's death: every step answered by a tap where the overlay points, photographed (guide-step-<n>.png),
@@ -23,25 +24,10 @@ const stored = (game: GamePage) =>
   >;
 const centre = (r: Rect): [number, number] => [r.x + r.width / 2, r.y + r.height / 2];
 
-async function enterTheGame(game: GamePage): Promise<void> {
-  await until(game, "the enter button", () =>
-    game.engine((e) => !!e.scene()?.getChildByPath("Canvas/login/play")?.hasEventListener("touch-end")),
-  );
-  await game.tapNode("Canvas/login/play");
-}
-
-/** Enters and waits for the home page with its entry done: the transition and the unlock window gone. */
-async function enterHome(game: GamePage): Promise<void> {
-  await enterTheGame(game);
-  await until(
-    game,
-    "the home page",
-    async () =>
-      (await shown(game, "Canvas/home/p-bottom/tabs/3")) &&
-      !(await game.node("Canvas/mask-toggle")) &&
-      !(await game.node("Canvas/unlock")),
-    1800,
-  );
+/** The transition and the unlock window gone from the home page: the guide's step is next. */
+async function homeSettled(game: GamePage): Promise<void> {
+  await homeShown(game, 1800);
+  await until(game, "the unlock window to close", async () => !(await game.node("Canvas/unlock")), 1800);
 }
 
 /** Waits for the step, photographs it and taps where it asks: the highlight, or the dialogue once typed out. */
@@ -63,26 +49,17 @@ async function answerStep(game: GamePage, step: number): Promise<"click" | "stor
 describe("the guide in Chromium", () => {
   it("walks the home steps 6 to 14 by taps where it points, and keeps its step across a reload", async () => {
     const game = await GamePage.open(browser);
-    // a first start makes the player, who then goes to the tutorial battle, which is not in this build
-    await enterTheGame(game);
-    await until(game, "the end of the first start", () => shown(game, "Canvas/toast/toast/1"));
-    await game.page.reload();
-    await game.started();
-    // what the tutorial's death end leaves: the battle played once, the guide at step 6
-    await game.engine((e) => {
-      const [record] = JSON.parse(e.storage.getItem("UserValue"));
-      Object.assign(record.ownValue, { 1102: 1, 17: 6 });
-      e.storage.setItem("UserValue", JSON.stringify([record]));
-    });
-    game.errors.length = 0;
-    await enterHome(game);
+    // what the tutorial's death end leaves: the newbie gift's values, the battle played once, step 6 next
+    await enterHomeWith(game, { 1102: 1, 17: 6 });
+    await homeSettled(game);
 
     const kinds: string[] = [];
     for (let step = 6; step <= 9; step++) kinds.push(await answerStep(game, step));
     await game.page.reload();
     await game.started();
     expect((await stored(game))[17]).toBe(10);
-    await enterHome(game);
+    await tapEnter(game);
+    await homeSettled(game);
     for (let step = 10; step <= 14; step++) kinds.push(await answerStep(game, step));
     expect(kinds).toEqual(["story", "click", "story", "click", "story", "click", "click", "story", "story"]);
 
