@@ -1,8 +1,7 @@
 // Prefab and binding list of the box bundle: the box page, a home tab body with a fixed caption.
 import { component, FULL_SCREEN, fullScreen, label, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
-
-const V = "bundle_view-data:texture/";
+import { V } from "./window-parts";
 
 export function boxAssets(): ViewAsset[] {
   return [

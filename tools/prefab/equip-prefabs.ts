@@ -5,11 +5,9 @@ import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping"
 import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import { equipBgNode, equipFrameNodes, equipTagNode } from "./value-type-data-prefabs";
 import { type ViewAsset, windowFrame } from "./view-data-prefabs";
+import { INK, T, V } from "./window-parts";
 
-const V = "bundle_view-data:texture/";
-const T = "bundle_value-type-data:texture/";
 const E = "equip:texture/";
-const INK = "#35285A";
 
 /** The list's card size and columns. */
 const CARD: [number, number] = [130, 160];

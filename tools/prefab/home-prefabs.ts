@@ -5,10 +5,9 @@
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
 import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import { forceNode, type ViewAsset, windowFrame } from "./view-data-prefabs";
+import { INK, V } from "./window-parts";
 
-const V = "bundle_view-data:texture/";
 const H = "home:texture/";
-const INK = "#35285A";
 const W = 750;
 
 /** A button: a sprite that takes taps, with an optional label. */

@@ -3,9 +3,7 @@
 // hand-written prefabs.
 import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import { type ViewAsset, windowFrame } from "./view-data-prefabs";
-
-const V = "bundle_view-data:texture/";
-const INK = "#35285A";
+import { INK, V } from "./window-parts";
 
 /** The rewards window's long list: a grid of five tiles a row in a scroll view. */
 const LONG: [number, number] = [750, 420];

@@ -2,8 +2,7 @@
 // leaderboard in a recycling list.
 import { component, FULL_SCREEN, fullScreen, label, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
-
-const V = "bundle_view-data:texture/";
+import { V } from "./window-parts";
 
 /** The list's viewport: rows of 112 px with 13 px between them, from under the title to above the tabs. */
 const LIST: [number, number] = [660, 800];

@@ -5,11 +5,10 @@ import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping"
 import { component, label, layout, node, sprite } from "./prefab-nodes";
 import { scrollColumn, text } from "./shop-prefabs";
 import { rewardItemNode } from "./value-type-data-prefabs";
-import { type ViewAsset, windowFrame } from "./view-data-prefabs";
+import type { ViewAsset } from "./view-data-prefabs";
+import { INK, titledWindow, V } from "./window-parts";
 
 const S = "shop:texture/";
-const V = "bundle_view-data:texture/";
-const INK = "#35285A";
 const PALE_YELLOW = "#FFF0A0";
 const FULL: [number, number] = [750, 1334];
 const SECTION_WIDTH = 720;
@@ -268,14 +267,12 @@ export function rewardTileNode(): PrefabNodeData {
 }
 
 export function detailNode(): PrefabNodeData {
-  const frame = windowFrame({
+  const frame = titledWindow({
     width: 660,
     height: 980,
     children: [scrollColumn([620, 840], [0, -40], "window/panel/")],
+    title: "概率预览",
   });
-  const title = frame.children?.[1]?.children?.find((c) => c.name === "title")?.children?.[0];
-  const titleLabel = title?.components?.find((c) => c.type === "Label");
-  if (titleLabel) titleLabel.string = "概率预览";
   return node("detail", { size: FULL, components: [component("ShopDetailCanvas")], children: [frame] });
 }
 

@@ -5,10 +5,9 @@ import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping"
 import { component, label, layout, node, sprite } from "./prefab-nodes";
 import { rewardItemNode } from "./value-type-data-prefabs";
 import type { ViewAsset } from "./view-data-prefabs";
+import { at, INK, text as partText, scrollList, V } from "./window-parts";
 
 const S = "shop:texture/";
-const V = "bundle_view-data:texture/";
-const INK = "#35285A";
 const BROWN = "#822B00";
 
 /** The page area under the tab row. */
@@ -29,12 +28,8 @@ interface TextOption {
 
 /** A text node in the game's lettering, shrunk to its box. */
 export function text(name: string, size: [number, number], fontSize: number, o: TextOption = {}): PrefabNodeData {
-  return node(name, {
-    position: o.position,
-    active: o.active,
-    size,
-    components: [label({ size: fontSize, color: o.color, outline: o.outline ?? 3, overflow: 2 }), component("CcLang")],
-  });
+  const { outline = 3, ...place } = o;
+  return partText(name, { box: size, size: fontSize, outline, ...place });
 }
 
 /** A child-list holder of one reward tile, at a place and scale. */
@@ -54,28 +49,16 @@ function offerBadge(position: [number, number], textPath: "content/number" | "co
   });
 }
 
-/** A page's scrolling column "scroll/mask/content", the content anchored at the top; `at` is its parent's path. */
-export function scrollColumn(size: [number, number], position: [number, number] = [0, 0], at = ""): PrefabNodeData {
-  const [w, h] = size;
-  return node("scroll", {
+/** A page's scrolling column "scroll/mask/content", the content anchored at the top; `parent` is its parent's path. */
+export function scrollColumn(size: [number, number], position: [number, number] = [0, 0], parent = ""): PrefabNodeData {
+  const column = scrollList("scroll", size, {
     position,
-    size,
-    components: [component("ScrollView", { content: { $node: `${at}scroll/mask/content` }, horizontal: false })],
-    children: [
-      node("mask", {
-        size,
-        components: [component("Mask")],
-        children: [
-          node("content", {
-            position: [0, h / 2],
-            anchor: [0.5, 1],
-            size: [w, h],
-            components: [layout({ type: 2, resizeMode: 1, spacingY: 18, paddingTop: 12, paddingBottom: 24 })],
-          }),
-        ],
-      }),
-    ],
+    viewport: "mask",
+    contentHeight: size[1],
+    scroll: { horizontal: false },
+    contentLayout: { type: 2, resizeMode: 1, spacingY: 18, paddingTop: 12, paddingBottom: 24 },
   });
+  return at(`${parent}scroll`, column);
 }
 
 export function shopCanvasNode(): PrefabNodeData {

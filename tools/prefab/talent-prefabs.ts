@@ -3,11 +3,10 @@
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
 import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import type { ViewAsset } from "./view-data-prefabs";
+import { INK, V } from "./window-parts";
 
-const V = "bundle_view-data:texture/";
 const S = "stage-battle:texture/";
 const P = "talent:texture/";
-const INK = "#35285A";
 
 /** The group content's viewport; a content hangs from its top edge. */
 const VIEW: [number, number] = [700, 860];

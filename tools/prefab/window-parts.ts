@@ -77,21 +77,27 @@ export function button(name: string, o: ButtonOption): PrefabNodeData {
   });
 }
 
+/** How a scroll list is made, beside its place. */
+export interface ScrollListOption extends Place {
+  recycling?: boolean;
+  contentLayout?: LayoutOption & { paddingTop?: number; paddingBottom?: number };
+  /** The masked viewport's name; "view" when absent. */
+  viewport?: string;
+  /** The content's height before its layout sizes it; 0 when absent. */
+  contentHeight?: number;
+  /** Further props of the scroll component. */
+  scroll?: Record<string, unknown>;
+}
+
 /**
  * A vertical scroll list: the scroll node, its masked viewport "view" and the top-anchored "content". Its
  * node references are from its own node: place it with `at`.
  */
-export function scrollList(
-  name: string,
-  size: [number, number],
-  o: Place & {
-    recycling?: boolean;
-    contentLayout?: LayoutOption & { paddingTop?: number; paddingBottom?: number };
-  } = {},
-): PrefabNodeData {
+export function scrollList(name: string, size: [number, number], o: ScrollListOption = {}): PrefabNodeData {
   const [w, h] = size;
-  const content = { $node: "view/content" };
-  const scroll = component(o.recycling ? "CcYScrollView" : "ScrollView", { content });
+  const viewport = o.viewport ?? "view";
+  const content = { $node: `${viewport}/content` };
+  const scroll = component(o.recycling ? "CcYScrollView" : "ScrollView", { content, ...o.scroll });
   const contentComponents = o.contentLayout ? [layout(o.contentLayout)] : [];
   return node(name, {
     active: o.active,
@@ -100,14 +106,14 @@ export function scrollList(
     size,
     components: [scroll],
     children: [
-      node("view", {
+      node(viewport, {
         size,
         components: [component("Mask")],
         children: [
           node("content", {
             position: [0, h / 2],
             anchor: [0.5, 1],
-            size: [w, 0],
+            size: [w, o.contentHeight ?? 0],
             components: contentComponents,
           }),
         ],
