@@ -15,17 +15,16 @@ import { ValueType } from "../main/value/game-value-type";
 import { ValueTypeEquipMaterial } from "../main/value/grouping/value-type-equip-material";
 import { ValueTypeEquipSlot } from "../main/value/grouping/value-type-equip-slot";
 import { ValueTypeProperty } from "../main/value/grouping/value-type-property";
-import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import type { Value } from "../main/value/value";
 import { ValueType as FrameworkValueType } from "../main/value/value-type";
 import { ValueTypeData, type ValueTypeDataMap } from "../main/value/value-type-data";
 import { watchPlayerValues } from "../main/value/watch-player-values";
-import { CcView } from "../main/view/cc-view";
 import { ChildrenReady } from "../main/view/children-ready";
 import { ModalService } from "../main/view/modal-service";
 import { openOrToast } from "../main/view/open-or-toast";
+import { ValueObserverView } from "../main/view/value-observer-view";
 import { EquipEquip, type EquipEquipInput } from "./equip-equip";
 import { familyOf } from "./equip-look";
 import { equipOrder } from "./equip-order";
@@ -54,7 +53,7 @@ const skinDelay = 0.1;
  * shows are listed at once.
  */
 @registerComponent("EquipCanvas")
-export class EquipCanvas extends CcView implements IEquipMainService, IValueObserver {
+export class EquipCanvas extends ValueObserverView implements IEquipMainService {
   static override ctor = "EquipCanvas";
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
@@ -92,16 +91,12 @@ export class EquipCanvas extends CcView implements IEquipMainService, IValueObse
     return this.m_ValueService;
   }
 
-  get active(): boolean {
-    return this.isValid;
-  }
-
-  predicate(row: ValueTypeData | undefined): boolean {
-    return row?.value === ValueType.equipCount;
+  protected override watches(valueType: number): boolean {
+    return valueType === ValueType.equipCount;
   }
 
   /** A piece was numbered: once its record is stored, list it while the page shows. */
-  notify(): void {
+  override notify(): void {
     if (!this.m_Ready) return;
     this.unschedule(this.refreshLater);
     this.scheduleOnce(this.refreshLater, 0);

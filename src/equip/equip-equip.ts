@@ -7,14 +7,13 @@ import type { UserEquip } from "../main/record/user-equip";
 import { UserCommitManager } from "../main/user/user-commit-manager";
 import { ValueType } from "../main/value/game-value-type";
 import type { IValueHandler } from "../main/value/i-value-handler";
-import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../main/value/value-type";
 import { ValueTypeData } from "../main/value/value-type-data";
-import { CcView } from "../main/view/cc-view";
 import { ModalService } from "../main/view/modal-service";
 import { openOrToast } from "../main/view/open-or-toast";
+import { ValueObserverView } from "../main/view/value-observer-view";
 import { equipLook, frameOf, pieceRows } from "./equip-look";
 import { GetEquipForceValueHandler } from "./get-equip-force-value-handler";
 import type { IEquipMainService } from "./i-equip-main-service";
@@ -45,7 +44,7 @@ export interface EquipEquipInput {
  * red dot while its piece would beat the one worn in its slot; a display-only card shows the piece only.
  */
 @registerComponent("EquipEquip")
-export class EquipEquip extends CcView implements IValueObserver {
+export class EquipEquip extends ValueObserverView {
   static override ctor = "EquipEquip";
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
@@ -71,10 +70,6 @@ export class EquipEquip extends CcView implements IValueObserver {
     return this.input.entry.no;
   }
 
-  get active(): boolean {
-    return this.isValid;
-  }
-
   /** The card's own observer hub, after every change of the record's values. */
   get valueHandler(): SubjectValueHandler | undefined {
     return this.m_Hub;
@@ -91,11 +86,11 @@ export class EquipEquip extends CcView implements IValueObserver {
     return this.m_ValueService;
   }
 
-  predicate(row: ValueTypeData | undefined): boolean {
-    return row?.value === FrameworkValueType.level;
+  protected override watches(valueType: number): boolean {
+    return valueType === FrameworkValueType.level;
   }
 
-  notify(valueService: SyncValueService): void {
+  override notify(valueService: SyncValueService): void {
     this.vm.levelKeys = ["ViewData-0-level", valueService.getCount(FrameworkValueType.level)];
   }
 

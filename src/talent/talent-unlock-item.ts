@@ -7,13 +7,11 @@ import { ioc } from "../main/ioc/ioc";
 import { UserCommitManager } from "../main/user/user-commit-manager";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { ValueType } from "../main/value/game-value-type";
-import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../main/value/value-type";
-import type { ValueTypeData } from "../main/value/value-type-data";
 import { watchPlayerValues } from "../main/value/watch-player-values";
-import { CcView } from "../main/view/cc-view";
+import { ValueObserverView } from "../main/view/value-observer-view";
 import type { TalentCanvas } from "./talent-canvas";
 import type { TalentContent } from "./talent-content";
 
@@ -35,7 +33,7 @@ const consumeSound = "bundle_view-data:sound/gold-coin-consume";
  * An offer, once made, stays until it is bought.
  */
 @registerComponent("TalentUnlockItem")
-export class TalentUnlockItem extends CcView implements IValueObserver {
+export class TalentUnlockItem extends ValueObserverView {
   static override ctor = "TalentUnlockItem";
 
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
@@ -48,15 +46,11 @@ export class TalentUnlockItem extends CcView implements IValueObserver {
   private m_ValueService: SyncValueService | undefined;
   private m_AudioFactory: AudioFactory | undefined;
 
-  get active(): boolean {
-    return this.isValid;
+  protected override watches(valueType: number): boolean {
+    return valueType === ValueType.goldCoin;
   }
 
-  predicate(row: ValueTypeData | undefined): boolean {
-    return row?.value === ValueType.goldCoin;
-  }
-
-  notify(): void {
+  override notify(): void {
     this.renderBtn();
   }
 

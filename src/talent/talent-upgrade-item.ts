@@ -8,15 +8,13 @@ import { ioc } from "../main/ioc/ioc";
 import { UserCommitManager } from "../main/user/user-commit-manager";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { ValueType } from "../main/value/game-value-type";
-import type { IValueObserver } from "../main/value/i-value-observer";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../main/value/value-type";
-import type { ValueTypeData } from "../main/value/value-type-data";
 import { watchPlayerValues } from "../main/value/watch-player-values";
-import { CcView } from "../main/view/cc-view";
 import { ModalService } from "../main/view/modal-service";
 import { openOrToast } from "../main/view/open-or-toast";
+import { ValueObserverView } from "../main/view/value-observer-view";
 import type { TalentCanvas } from "./talent-canvas";
 import { isMaxLevel, nextStep, talentLevel, talentShownValues } from "./talent-levels";
 
@@ -44,7 +42,7 @@ const consumeSound = "bundle_view-data:sound/gold-coin-consume";
  * place. Hidden while the talent is locked (its first row's conditions fail, or its level is below 1).
  */
 @registerComponent("TalentUpgradeItem")
-export class TalentUpgradeItem extends CcView implements IValueObserver {
+export class TalentUpgradeItem extends ValueObserverView {
   static override ctor = "TalentUpgradeItem";
 
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
@@ -62,12 +60,7 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
   private m_Stepping = false;
   private m_Redraw: SyncValueService | undefined;
 
-  get active(): boolean {
-    return this.isValid;
-  }
-
-  predicate(row: ValueTypeData | undefined): boolean {
-    const v = row?.value;
+  protected override watches(v: number): boolean {
     return (
       v === ValueType.goldCoin ||
       v === ValueType.atkSpeedAddition ||
@@ -76,7 +69,7 @@ export class TalentUpgradeItem extends CcView implements IValueObserver {
     );
   }
 
-  notify(valueService: SyncValueService): void {
+  override notify(valueService: SyncValueService): void {
     this.m_Redraw = valueService;
     this.unschedule(this.redrawLater);
     this.scheduleOnce(this.redrawLater, redrawDelay);

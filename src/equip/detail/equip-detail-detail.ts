@@ -14,14 +14,13 @@ import { UserCommitManager } from "../../main/user/user-commit-manager";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
 import { costShortfall, notEnoughError } from "../../main/value/cost-check";
 import { ValueType } from "../../main/value/game-value-type";
-import type { IValueObserver } from "../../main/value/i-value-observer";
 import type { SubjectValueHandler } from "../../main/value/subject-value-handler";
 import { SyncValueService } from "../../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../../main/value/value-type";
 import type { ValueTypeData, ValueTypeDataMap } from "../../main/value/value-type-data";
-import { CcView } from "../../main/view/cc-view";
 import { ModalService } from "../../main/view/modal-service";
 import { openOrToast } from "../../main/view/open-or-toast";
+import { ValueObserverView } from "../../main/view/value-observer-view";
 import { EquipEquip } from "../equip-equip";
 import { loadEquipTables } from "../equip-tables";
 import { GetEquipForceValueHandler } from "../get-equip-force-value-handler";
@@ -68,7 +67,7 @@ const maxedKeys = ["ViewData-2-maxed"];
  *   read by the force formula all the same.
  */
 @registerComponent("EquipDetailDetail")
-export class EquipDetailDetail extends CcView implements IValueObserver {
+export class EquipDetailDetail extends ValueObserverView {
   static override ctor = "EquipDetailDetail";
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
@@ -89,16 +88,12 @@ export class EquipDetailDetail extends CcView implements IValueObserver {
   private m_Slot: ValueTypeData | undefined;
   private m_RefreshPending = false;
 
-  get active(): boolean {
-    return this.isValid;
-  }
-
-  predicate(row: ValueTypeData | undefined): boolean {
-    return row?.value === FrameworkValueType.level || row?.value === ValueType.maxLevel;
+  protected override watches(valueType: number): boolean {
+    return valueType === FrameworkValueType.level || valueType === ValueType.maxLevel;
   }
 
   /** The piece's level or cap changed: the panel is drawn again once, after the changes under way. */
-  notify(): void {
+  override notify(): void {
     if (this.m_RefreshPending) return;
     this.m_RefreshPending = true;
     queueMicrotask(() => {

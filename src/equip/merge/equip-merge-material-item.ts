@@ -4,12 +4,11 @@ import type { ClickOption } from "../../main/component/cc-click";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ioc } from "../../main/ioc/ioc";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
-import type { IValueObserver } from "../../main/value/i-value-observer";
 import { SubjectValueHandler } from "../../main/value/subject-value-handler";
 import type { SyncValueService } from "../../main/value/sync-value-service";
 import { ValueTypeData } from "../../main/value/value-type-data";
 import { watchPlayerValues } from "../../main/value/watch-player-values";
-import { CcView } from "../../main/view/cc-view";
+import { ValueObserverView } from "../../main/view/value-observer-view";
 import { familyOf } from "../equip-look";
 import type { IEquipMergeWindow } from "./i-equip-merge-window";
 import type { MergeMaterialInput } from "./merge-material-input";
@@ -20,7 +19,7 @@ import { selectLook } from "./select-look";
  * taps once the window unlocks it; on the equipment page (`onlyView`) it never takes a tap.
  */
 @registerComponent("EquipMergeMaterialItem")
-export class EquipMergeMaterialItem extends CcView implements IValueObserver {
+export class EquipMergeMaterialItem extends ValueObserverView {
   static override ctor = "EquipMergeMaterialItem";
 
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
@@ -35,15 +34,11 @@ export class EquipMergeMaterialItem extends CcView implements IValueObserver {
     return this.input.valueType;
   }
 
-  get active(): boolean {
-    return this.isValid;
+  protected override watches(valueType: number): boolean {
+    return valueType === this.input.valueType;
   }
 
-  predicate(row: ValueTypeData | undefined): boolean {
-    return row?.value === this.input.valueType;
-  }
-
-  notify(valueService: SyncValueService): void {
+  override notify(valueService: SyncValueService): void {
     this.vm.count = String(valueService.getCount(this.input.valueType));
   }
 
