@@ -1,6 +1,6 @@
 import { registerComponent } from "@engine";
 import { VALUE_TYPE_TEXTURE } from "../bundle_value-type-data/value-type-art";
-import type { ClickOption } from "../main/component/cc-click";
+import { clickOf } from "../main/component/click-of";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { TowerData } from "../main/config/records/tower-data";
 import type { ViewData } from "../main/config/records/view-data";
@@ -55,12 +55,7 @@ export class ActivityDungeon extends ActivityCard {
     const towerData = towers[row.client?.index ?? 0];
     if (!towerData) throw new Error(`ActivityDungeon: no TowerData ${row.client?.index} for view ${row.value}`);
     const unlocked = valueService.checkConditions(row.conditions);
-    const open: ClickOption = {
-      clickAction: async (complete) => {
-        await this.open({ towerData, viewData: row }, valueService);
-        complete();
-      },
-    };
+    const open = clickOf(() => this.open({ towerData, viewData: row }, valueService));
     const chips: PropItemInput[] = [
       { _index: 1, valueType: towerData.currentLayerValueType },
       { _index: 2, valueType: towerData.consumes[0].valueType },

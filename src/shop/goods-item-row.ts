@@ -1,5 +1,5 @@
 import { registerComponent } from "@engine";
-import type { ClickOption } from "../main/component/cc-click";
+import { clickOf } from "../main/component/click-of";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import { displayRecord, iconValues, isPaidByAdvert, shownPrice } from "./goods-record";
 import { LimitedGoodsCard } from "./limited-goods-card";
@@ -22,12 +22,7 @@ export class GoodsItemRow extends LimitedGoodsCard {
     this.m_Prices = await this.priceRows();
     const entry = this.entry;
     const byAdvert = isPaidByAdvert(entry, this.m_Rows);
-    const click: ClickOption = {
-      clickAction: async (complete) => {
-        await this.buyAndShow(this.input.goodsService, () => this.render(valueService));
-        complete();
-      },
-    };
+    const click = clickOf(() => this.buyAndShow(this.input.goodsService, () => this.render(valueService)));
     this.renderWorth();
     Object.assign(this.vm, {
       btnActive: !byAdvert,

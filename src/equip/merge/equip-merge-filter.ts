@@ -1,6 +1,6 @@
 import { registerComponent } from "@engine";
 import { VALUE_TYPE_TEXTURE } from "../../bundle_value-type-data/value-type-art";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { CcView } from "../../main/view/cc-view";
 import type { IEquipMergeWindow } from "./i-equip-merge-window";
 
@@ -35,12 +35,7 @@ export class EquipMergeFilter extends CcView {
 
   protected override async onBeforeActive(): Promise<void> {
     this.input.allEquips.push(this);
-    const click: ClickOption = {
-      clickAction: async (complete) => {
-        await this.input.mainService.selectEquipType(this.value);
-        complete();
-      },
-    };
+    const click = clickOf(() => this.input.mainService.selectEquipType(this.value));
     Object.assign(this.vm, {
       equipIcon: `${VALUE_TYPE_TEXTURE}equip-small-type-${this.value}`,
       selectTypeClick: [click],

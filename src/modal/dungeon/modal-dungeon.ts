@@ -1,7 +1,7 @@
 import { registerComponent } from "@engine";
 import { valueTypeRows } from "../../bundle_value-type-data/value-type-art";
 import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import type { TowerData } from "../../main/config/records/tower-data";
 import type { TowerLayer } from "../../main/config/records/tower-layer";
@@ -85,14 +85,7 @@ export class ModalDungeon extends CcView {
     // A dungeon without close conditions is never closed (an empty list would otherwise hold).
     const closed = !!viewData.closeConditions?.length && this.m_ValueService.checkConditions(viewData.closeConditions);
     const challenge = !closed && !!this.m_ChallengeLayer;
-    const click = (action: () => Promise<void>): ClickOption[] => [
-      {
-        clickAction: async (complete) => {
-          await action();
-          complete();
-        },
-      },
-    ];
+    const click = (action: () => Promise<void>) => [clickOf(action)];
     Object.assign(this.vm, {
       background: `modal:dungeon/texture/${viewData.value}`,
       challengeBtnActive: challenge,

@@ -1,7 +1,7 @@
 import type { Node } from "@engine";
 import { registerComponent } from "@engine";
 import type { CustomRewardInput } from "../../bundle_value-type-data/custom-reward";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import type { MissionData } from "../../main/config/records/mission-data";
 import { ioc } from "../../main/ioc/ioc";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
@@ -43,12 +43,7 @@ export class ModalMissionLivenessItem extends ValueObserverView {
   protected override async onBeforeActive(): Promise<void> {
     const valueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
     const { missionItem, receiveAction } = this.input;
-    const click: ClickOption = {
-      clickAction: async (complete) => {
-        await receiveAction();
-        complete();
-      },
-    };
+    const click = clickOf(() => receiveAction());
     this.vm.receiveClick = [click];
     this.vm.count = String(missionItem.conditions?.[0]?.[0]?.count ?? 0);
     this.vm.initReward = [{ input: this.reward(valueService), viewID: "bundle_value-type-data:custom-reward" }];

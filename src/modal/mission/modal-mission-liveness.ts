@@ -1,5 +1,5 @@
 import { type Node, registerComponent } from "@engine";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import type { MissionData } from "../../main/config/records/mission-data";
 import { ioc } from "../../main/ioc/ioc";
@@ -51,12 +51,7 @@ export class ModalMissionLiveness extends ValueObserverView {
       missionItem,
       receiveAction: () => this.claim(),
     }));
-    const claim: ClickOption = {
-      clickAction: async (complete) => {
-        await this.claim();
-        complete();
-      },
-    };
+    const claim = clickOf(() => this.claim());
     this.vm.initClick = [claim];
     this.vm.initIcon = [{ input: { valueType }, viewID: "bundle_value-type-data:icon" }];
     this.vm.initProgressBar = [

@@ -1,5 +1,5 @@
 import { registerComponent } from "@engine";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import type { MissionData } from "../../main/config/records/mission-data";
 import { ViewData } from "../../main/config/records/view-data";
@@ -47,12 +47,7 @@ export class ModalMissionMission extends CcView {
     this.m_RewardService = await user.getModule<Promise<SyncRewardService>>(SyncRewardService);
     this.m_Views = await this.enumFactory!.build<ViewData>({ app: "config", typer: ViewData }).allItem;
     this.vm.initIcon = [{ input: { valueType: ValueType.missionDayLiveness }, viewID: "bundle_value-type-data:icon" }];
-    const click: ClickOption = {
-      clickAction: async (complete) => {
-        await this.onClick();
-        complete();
-      },
-    };
+    const click = clickOf(() => this.onClick());
     this.vm.initClick = [click];
     this.render(true);
   }

@@ -1,5 +1,5 @@
 import { type Node, registerComponent, tween } from "@engine";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { UnitData } from "../../main/config/records/unit-data";
 import { ViewType } from "../../main/config/records/view-type";
@@ -31,12 +31,7 @@ export class ModalMonsterIntroduceCanvas extends CcView {
     const missions = new Map<number, IMissionService>();
     for (const m of (await factory.build(ViewType.lllustratedGuide)) ?? []) missions.set(m.enumItem.group ?? 0, m);
     const units = await this.enumFactory!.build<UnitData>({ app: "unit", typer: UnitData }).items;
-    const back: ClickOption = {
-      clickAction: async (complete) => {
-        await this.modalService!.close({ viewID: this.id });
-        complete();
-      },
-    };
+    const back = clickOf(() => this.modalService!.close({ viewID: this.id }));
     this.vm.backClick = [back];
     this.vm.item = units
       .filter((u) => u.spine?.introduceSpScale)

@@ -1,6 +1,6 @@
 import { registerComponent } from "@engine";
 import { VALUE_TYPE_TEXTURE } from "../../bundle_value-type-data/value-type-art";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import type { UnitData } from "../../main/config/records/unit-data";
 import { ioc } from "../../main/ioc/ioc";
 import type { IMissionService } from "../../main/service/mission/i-mission-service";
@@ -43,14 +43,11 @@ export class MonsterIntroduceItem extends ValueObserverView {
     this.draw(valueService);
     const { unitData, missionService } = this.input;
     const type = unitData.type ?? 1;
-    const open: ClickOption = {
-      clickAction: async (complete) => {
-        await openOrToast("MonsterIntroduceItem", () =>
-          this.modalService!.open({ input: { missionService, unitData }, viewID: "modal/monster-detail" }),
-        );
-        complete();
-      },
-    };
+    const open = clickOf(() =>
+      openOrToast("MonsterIntroduceItem", () =>
+        this.modalService!.open({ input: { missionService, unitData }, viewID: "modal/monster-detail" }),
+      ),
+    );
     Object.assign(this.vm, {
       bottomBg: `modal:monster-introduce/texture/bottom-type-${type}`,
       icon: `${VALUE_TYPE_TEXTURE}${unitData.value}`,

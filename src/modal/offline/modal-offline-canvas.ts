@@ -1,7 +1,7 @@
 import { failures, registerComponent } from "@engine";
 import { valueTypeRows } from "../../bundle_value-type-data/value-type-art";
 import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { ConfigLoaderBase } from "../../main/config/config-loader-base";
 import { Default } from "../../main/config/default";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
@@ -68,14 +68,7 @@ export class ModalOfflineCanvas extends CcView {
       await this.userCommitManager!.commit();
     }
     await this.renderUI();
-    const click = (action: () => Promise<void>): ClickOption[] => [
-      {
-        clickAction: async (complete) => {
-          await action();
-          complete();
-        },
-      },
-    ];
+    const click = (action: () => Promise<void>) => [clickOf(action)];
     this.vm.windowInit = [{ input: { closeAction: () => this.close() }, viewID: "bundle_view-data:window" }];
     this.vm.receiveBtnClick = click(() => this.receive());
     this.vm.fastBtnClick = click(() => this.fastReward());

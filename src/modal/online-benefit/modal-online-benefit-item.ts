@@ -1,6 +1,6 @@
 import { type Node, registerComponent, type Tween, tween } from "@engine";
 import { VALUE_TYPE_TEXTURE } from "../../bundle_value-type-data/value-type-art";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { ioc } from "../../main/ioc/ioc";
 import { payClaim } from "../../main/reward/pay-claim";
 import type { IMissionService } from "../../main/service/mission/i-mission-service";
@@ -42,12 +42,7 @@ export class ModalOnlineBenefitItem extends ValueObserverView {
 
   protected override async onBeforeActive(): Promise<void> {
     this.m_ValueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
-    const click: ClickOption = {
-      clickAction: async (complete) => {
-        await this.claim();
-        complete();
-      },
-    };
+    const click = clickOf(() => this.claim());
     this.vm.onClick = [click];
     this.renderUI(this.m_ValueService);
   }

@@ -1,7 +1,7 @@
 import { registerComponent } from "@engine";
 import { valueTypeRows } from "../../bundle_value-type-data/value-type-art";
 import type { AdGatedSpend } from "../../main/ad/ad-gated-spend";
-import type { ClickOption } from "../../main/component/cc-click";
+import { clickOf } from "../../main/component/click-of";
 import { EnumFactoryBase } from "../../main/config/enum-factory-base";
 import { ioc } from "../../main/ioc/ioc";
 import { payClaim, showRewards } from "../../main/reward/pay-claim";
@@ -125,18 +125,8 @@ export class ModalSevenDaySignItem extends ValueObserverView implements SignDayS
       .filter((r) => !rows[r.valueType]?.client?.isHide)
       .map((r) => ({ count: r.count, valueType: r.valueType }));
     this.m_ValueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
-    const claim: ClickOption = {
-      clickAction: async (complete) => {
-        await this.claim();
-        complete();
-      },
-    };
-    const advert: ClickOption = {
-      clickAction: async (complete) => {
-        await this.adClaim();
-        complete();
-      },
-    };
+    const claim = clickOf(() => this.claim());
+    const advert = clickOf(() => this.adClaim());
     this.vm.initClick = [claim];
     this.vm.adMaskClick = [advert];
     if (this.m_Rewards.length > 1) {
