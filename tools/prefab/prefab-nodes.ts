@@ -131,6 +131,35 @@ export function component(type: string, props: Record<string, unknown> = {}): Co
   return { type, ...props };
 }
 
+/** A button: a sprite that takes taps, with an optional label. */
+export function button(
+  name: string,
+  o: {
+    position: [number, number];
+    size: [number, number];
+    picture: string;
+    text?: string;
+    sliced?: boolean;
+    active?: boolean;
+  },
+): PrefabNodeData {
+  return node(name, {
+    active: o.active,
+    position: o.position,
+    size: o.size,
+    components: [sprite(o.picture, { sliced: o.sliced, custom: !o.sliced }), component("CcClick")],
+    children: o.text
+      ? [
+          node("lbl", {
+            position: [0, 6],
+            size: [o.size[0] - 40, 60],
+            components: [label({ text: o.text, size: 44, lineHeight: 52, outline: 4, overflow: 2 })],
+          }),
+        ]
+      : [],
+  });
+}
+
 /** The design canvas: the size of pages, page bodies and full-screen windows. */
 export const FULL_SCREEN: [number, number] = [750, 1334];
 
