@@ -13,10 +13,19 @@ export class GetCountWithAffixAdditionValueHandler implements IValueHandler {
     private readonly m_AllValueTypeItem: ValueTypeDataMap,
   ) {}
 
+  /** A count raised by its share of the addition's count over the addition's decimal, rounded half up. */
+  static withAddition(count: number, additionCount: number, decimal: number): number {
+    return count + Math.round((count * additionCount) / decimal);
+  }
+
   handle(valueService: SyncValueService, item: Value): void {
     const addition = this.m_ValueTypeAffix[item.valueType]?.additionValueType;
     if (!addition) return;
     const decimal = this.m_AllValueTypeItem[addition]?.affix?.decimal || 1;
-    item.count += Math.round((item.count * valueService.getCount(addition)) / decimal);
+    item.count = GetCountWithAffixAdditionValueHandler.withAddition(
+      item.count,
+      valueService.getCount(addition),
+      decimal,
+    );
   }
 }
