@@ -499,7 +499,7 @@ function eliteWarning(): PrefabNodeData {
 
 function battlePage(): PrefabNodeData {
   const at = (path: string, type?: string) => (type ? { $node: path, component: type } : { $node: path });
-  return node("canvas", {
+  return node("stage-battle", {
     size: FULL_SCREEN,
     components: [
       fullScreen(),

@@ -1,6 +1,7 @@
 import { director, failures, type Layout, type Node, platform, type ScrollView, tween, type UIOpacity } from "@engine";
 import type { BundleUnitDataBattle } from "../../bundle_unit-data/bundle-unit-data-battle";
 import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
+import { AssetManager } from "../../main/asset/asset-manager";
 import { AudioFactory } from "../../main/audio/audio-factory";
 import type { ClickOption } from "../../main/component/cc-click";
 import { clickOf } from "../../main/component/click-of";
@@ -45,10 +46,12 @@ import { battleRate } from "../battle/battle-rate";
 import type { IState, StateClass } from "../battle/i-state";
 import type { IMajorRole, IMonster } from "../battle/i-unit-service";
 import { StateTable } from "../battle/state-table";
+import { ViewPools } from "../battle/view-pools";
 import type { StageBattleMajorRoleInput } from "../hero/major-role-unit-core";
 import { assembleHeroValues } from "../value/assemble-hero-values";
 import { MajorRoleHpOrShieldValueHandler } from "../value/major-role-hp-or-shield-value-handler";
 import { StageBattleMajorRoleAtkRangeValueHandler } from "../value/stage-battle-major-role-atk-range-value-handler";
+import { HIT_EFFECT_PREFAB } from "../view/hit-effect";
 import type { WaveConfig } from "../wave/wave-config";
 import type { BattleEnd, BattlePageVariant } from "./battle-page-variant";
 import { nextSpawnY, type SpawnBand, spawnBand } from "./spawn-band";
@@ -60,6 +63,14 @@ type Rows<T> = Readonly<Record<number, T>>;
 export const BATTLE_MUSIC = "stage-battle:sound/battle";
 export const BOSS_SOUND = "bundle_view-data:sound/boss-coming";
 const LOG_VIEW = "stage-battle:log";
+/** The views made many times a second, kept for reuse: the missiles and the hit burst. */
+const POOLED: ReadonlySet<string> = new Set([
+  "stage-battle:major-role-missile.prefab",
+  "stage-battle:major-role-multi-missile.prefab",
+  "stage-battle:major-role-spatter-missile.prefab",
+  "stage-battle:monster-missile.prefab",
+  HIT_EFFECT_PREFAB,
+]);
 /** Seconds the boss warning's text stays before the bosses come. */
 const ELITE_HOLD = 3;
 /** Seconds between the bosses of one entry. */
@@ -168,6 +179,7 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
   private m_Tab: BattleTabLike | undefined;
   private m_TalentContent = new Map<number, BattleContentLike>();
   private m_End: BattleEnd | undefined;
+  private m_Pools: ViewPools | undefined;
   private m_Ending: Promise<void> | undefined;
 
   override get vm(): BattleCanvasVm & Record<string, any> {
@@ -261,7 +273,23 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
   }
 
   addBodyNodes(item: BattleListItem): void {
-    this.vm.bodyNodes = [{ ...item, _index: ++this.m_BodyNodeIndex }];
+    const index = ++this.m_BodyNodeIndex;
+    if (this.pools.prefabs.has(item._prefab)) this.pools.spawn(this.pBody, { ...item, _index: index });
+    else this.vm.bodyNodes = [{ ...item, _index: index }];
+  }
+
+  addTopSkill(item: BattleListItem): number {
+    const index = this.skillIndex++;
+    const layer = this.node.getChildByName("auto");
+    if (layer && this.pools.prefabs.has(item._prefab)) this.pools.spawn(layer, { ...item, _index: index });
+    else this.vm.topSkills = [{ ...item, _index: index }];
+    return index;
+  }
+
+  /** The pools of the views made many times a second. */
+  private get pools(): ViewPools {
+    this.m_Pools ??= new ViewPools(ioc.get<AssetManager>(AssetManager)!, POOLED);
+    return this.m_Pools;
   }
 
   addAtkRange(count: number): void {
@@ -444,6 +472,7 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
 
   protected override onDestroy(): void {
     this.gameSpeed();
+    this.m_Pools?.destroy();
   }
 
   /** The logical tick; the advert countdown runs first, also while stopped. */
