@@ -71,7 +71,7 @@ export class ModalMonsterDetailCanvas extends CcView {
       skills: (unit.skills ?? []).map((s, i) => ({ _index: i + 1, skillValueType: s.valueType })),
       closeClick: [clickOf(() => this.close())],
     });
-    if (spine.skinSlot) this.vm.skinSlot = [spine.skinSlot];
+    if (spine.skinSlot) this.vm.skinSlot = spine.skinSlot;
     await this.showReward();
     if (this.light) tween(this.light).by(0.5, { angle: -50 }).repeatForever().start();
   }
