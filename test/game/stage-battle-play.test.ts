@@ -34,6 +34,12 @@ describe("chapter 1 played by the real battle", () => {
     const gains = Object.fromEntries(outcome.values.map((v) => [v.valueType, v.count]));
     expect(Object.keys(gains).map(Number)).toEqual(SAVED);
     expect(gains[V.goldCoin]).toBeGreaterThan(100);
+    // the last kill's drops and bonus are in: everything the hero gained is written back
+    expect(gains[V.goldCoin]).toBe(page.majorRoleValueService.getCount(V.goldCoin) - before[V.goldCoin]);
+    // missiles and hit bursts are made once and used again
+    expect(page.skillIndex).toBeGreaterThan(100);
+    expect(page.pooledNodes).toBeGreaterThan(0);
+    expect(page.pooledNodes).toBeLessThan(page.skillIndex / 4);
     expect(writtenBy(before, storedValues(game))).toEqual({
       ...gains,
       [V.chapterNo]: 1,

@@ -76,6 +76,9 @@ describe("the upgrade panel", () => {
     expect(view.buy()).toBe(false);
     expect(game.get(at("main/body/mask/1/1/btn")).active).toBe(false);
     expect(game.get(at("main/body/mask/1/1/max")).active).toBe(true);
+    // a talent below level 1 sells nothing, whatever the silver
+    expect(row(game, 1, 2).view.buy()).toBe(false);
+    expect(hero.getCount(V.silverCoin)).toBe(910 - 7 * 90);
     // the player's own values never see the battle's levels
     expect((await playerValues()).getCount(LEVEL)).toBe(3);
   });

@@ -205,6 +205,15 @@ describe("the speed gears", () => {
     expect(game.text(at("main/btn-group/speed-btn/content/count"))).toBe("x2");
     expect(game.get(at("main/btn-group/ad")).active).toBe(true);
     expect(game.get(at("main/btn-group/speed-btn/countdown")).active).toBe(false);
+
+    // advert time running out after the battle's end changes no speed
+    const again = await enterBattle({ values: { [V.chapterNo]: 3, [V.adPlay]: 1 }, chapterNo: 3 });
+    await again.game.tap(at("main/btn-group/ad"));
+    await again.game.advance(0.2, RUN_FRAME);
+    await again.page.endBattle("death");
+    again.game.clock.advance(600_000);
+    await again.game.advance(1.2, RUN_FRAME);
+    expect(director.timeScale).toBe(1);
   });
 
   it("the advert gear without a ticket: a watched advert grants it, a refused one lets the battle go on", async () => {

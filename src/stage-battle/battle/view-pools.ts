@@ -28,6 +28,11 @@ export class ViewPools {
     readonly prefabs: ReadonlySet<string>,
   ) {}
 
+  /** How many nodes the pools have made. */
+  get made(): number {
+    return this.m_Made.size;
+  }
+
   /** Starts a view of the item's prefab under the layer. */
   spawn(layer: Node, item: PooledItem): void {
     failures.watch(`ViewPools ${item._prefab}`, this.start(layer, item));

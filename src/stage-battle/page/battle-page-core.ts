@@ -286,6 +286,11 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
     return index;
   }
 
+  /** How many missile and hit-burst nodes the battle has made; they are used again. */
+  get pooledNodes(): number {
+    return this.m_Pools?.made ?? 0;
+  }
+
   /** The pools of the views made many times a second. */
   private get pools(): ViewPools {
     this.m_Pools ??= new ViewPools(ioc.get<AssetManager>(AssetManager)!, POOLED);
