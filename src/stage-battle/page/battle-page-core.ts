@@ -194,7 +194,6 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
   }
 
   set stop(v: boolean) {
-    if (!v && this.m_End !== undefined) return;
     ioc.set(this.variant.stopKey, v);
   }
 
