@@ -345,7 +345,7 @@ function heroHud(): PrefabNodeData {
 /** The speed button with its gear and advert countdown, and the advert button beside it. */
 function speedButtons(): PrefabNodeData {
   return node("btn-group", {
-    position: [290, -190],
+    position: [250, -190],
     size: [260, 120],
     children: [
       node("speed-btn", {

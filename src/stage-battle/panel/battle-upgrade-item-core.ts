@@ -119,6 +119,7 @@ export abstract class BattleUpgradeItemCore extends CcView implements IValueObse
     this.m_StartLevel = this.level;
     const { valueType, items } = this.input;
     Object.assign(this.vm, {
+      icon: `bundle_value-type-data:texture/${valueType}`,
       titleKeys: [`ValueTypeData-${valueType}-title`],
       talentDetail: [
         clickOf(() =>
