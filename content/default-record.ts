@@ -23,7 +23,9 @@ const bundles: Default["bundles"] = [
   { bundleName: "rank", wait: true, percent: 71 },
   { bundleName: "box", wait: true, percent: 72 },
   { bundleName: "equip", wait: false, percent: 74 },
+  { bundleName: "talent", wait: false, percent: 75 },
   { bundleName: "shop", wait: false, percent: 76 },
+  { bundleName: "activity", wait: false, percent: 78 },
 ];
 
 /** The tables read once after the bundles, and the user modules built afresh. */

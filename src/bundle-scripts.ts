@@ -8,13 +8,16 @@ import "./bundle_value-type-data/index";
 import "./bundle_view-data/index";
 
 export function registerBundleScripts(): void {
+  bundleManager.registerBundleScript("activity", () => import("./activity/index"));
   bundleManager.registerBundleScript("box", () => import("./box/index"));
+  bundleManager.registerBundleScript("equip", () => import("./equip/index"));
   bundleManager.registerBundleScript("home", () => import("./home/index"));
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));
   bundleManager.registerBundleScript("rank", () => import("./rank/index"));
   bundleManager.registerBundleScript("shop", () => import("./shop/index"));
   bundleManager.registerBundleScript("stage-battle", () => import("./stage-battle/index"));
+  bundleManager.registerBundleScript("talent", () => import("./talent/index"));
   bundleManager.registerBundleScript("bundle_unit-data", () => import("./bundle_unit-data/index"));
   for (const [bundle, load] of Object.entries(skillEffectScripts)) bundleManager.registerBundleScript(bundle, load);
 }

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { ENCODINGS } from "./compress-plugin";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -23,9 +24,25 @@ const TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
   ".ttf": "font/ttf",
   ".otf": "font/otf",
+  ".pack": "text/plain; charset=utf-8",
 };
 
-/** Serves a built folder on loopback; the browser tests and the benchmarks use it. Paths cannot leave the folder. */
+/** The encodings an Accept-Encoding header allows (those with a weight above zero). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const out = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(",") : (header ?? "")).split(",")) {
+    const [name, ...params] = part.split(";").map((p) => p.trim().toLowerCase());
+    const q = params.find((p) => p.startsWith("q="));
+    if (name && !(q && Number(q.slice(2)) === 0)) out.add(name);
+  }
+  return out;
+}
+
+/**
+ * Serves a built folder on loopback; the browser tests and the benchmarks use it. Paths cannot leave the
+ * folder. A file with a precompressed copy beside it (`.br`, `.gz`, see compress-plugin.ts) is sent as that
+ * copy when the client accepts its encoding.
+ */
 export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -46,7 +63,20 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
       res.writeHead(404).end("not found");
       return;
     }
-    res.writeHead(200, { "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream" });
+    const headers: Record<string, string> = {
+      "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+    };
+    const copies = ENCODINGS.filter(([, suffix]) => existsSync(file + suffix));
+    if (copies.length) {
+      headers.vary = "accept-encoding";
+      const accepted = acceptedEncodings(req.headers["accept-encoding"]);
+      const copy = copies.find(([name]) => accepted.has(name) || accepted.has("*"));
+      if (copy) {
+        headers["content-encoding"] = copy[0];
+        file += copy[1];
+      }
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => {

@@ -8,24 +8,3 @@ function expect(reason: string, ...names: string[]): void {
 }
 
 expect("tutorial battle page", "prefab guide:canvas");
-expect("equipment page", "prefab equip:canvas");
-expect("talent page", "prefab talent:canvas");
-expect(
-  "activity page, its cards and the dungeon window",
-  "prefab activity:canvas",
-  "prefab activity:dungeon",
-  "prefab activity:challenge-tower",
-  "prefab modal:dungeon/canvas",
-  "image activity:texture/23",
-  "image activity:texture/23-bg",
-  "image activity:texture/24",
-  "image activity:texture/24-bg",
-);
-expect(
-  "pop-up windows of the home icons",
-  "prefab modal:mission/canvas",
-  "prefab modal:seven-day-sign/canvas",
-  "prefab modal:offline/canvas",
-  "prefab modal:online-benefit/canvas",
-  "prefab modal:monster-introduce/canvas",
-);

@@ -70,6 +70,13 @@ export function rowTextUses(s: ContentSnapshot): TextUse[] {
     )
       use(`MissionData-${m.value}`, at);
   }
+  for (const m of s.rows("MissionData"))
+    if (m.viewNo === ViewType.mission && m.group !== ValueType.missionDailyResetOn)
+      use(`ValueTypeData-${m.group}-title`, `MissionData ${m.value}`);
+  for (const t of s.rows("TowerData")) {
+    use(`ValueTypeData-${t.currentLayerValueType}-desc`, `TowerData ${t.value}`);
+    use(`ValueTypeData-${t.consumes?.[0]?.valueType}-desc`, `TowerData ${t.value}`);
+  }
   for (const t of s.rows("TowerData"))
     for (const l of t.layers ?? []) {
       use(`TowerData-${l.value}`, `TowerData ${t.value}`);
@@ -77,6 +84,10 @@ export function rowTextUses(s: ContentSnapshot): TextUse[] {
     }
   for (const d of s.rows("LuckyDrawData"))
     for (const time of d.client?.times ?? []) use(time.langKey, `LuckyDrawData ${d.value}`);
+  // the shop's equipment page titles a section per kind of box, then its small goods
+  const boxKinds = new Set((s.rows("ValueTypeData") as ValueTypeData[]).map((r) => r.client?.shopBoxType));
+  boxKinds.delete(undefined);
+  for (let k = 1; k <= boxKinds.size + 1; k++) use(`ViewData-1-title-${k}`, "the shop's equipment page");
   use(s.defaults.battleSpeedUp?.tip?.[0], "Default.battleSpeedUp.tip");
   for (const key of bonusLogKeys) use(key, "the battle log's coin bonuses");
   return uses;

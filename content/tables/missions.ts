@@ -197,6 +197,8 @@ export function addMissions(book: ContentBook): void {
     book.text(`MissionData-${101 + i}`, title);
     addMarker(book, N.dailyMissionBase + i + 1, `每日任务${i + 1}已领取`, TimeGranularity.day);
   });
+  book.text(`ValueTypeData-${ValueType.missionDayLiveness}-title`, "今日活跃");
+  book.text(`ValueTypeData-${ValueType.missionWeekLiveness}-title`, "本周活跃");
   for (let i = 0; i < dayChests.length; i++)
     addMarker(book, N.dayChestBase + i + 1, `日活跃宝箱${i + 1}已领取`, TimeGranularity.day);
   for (let i = 0; i < weekChests.length; i++)

@@ -316,7 +316,6 @@ export function addShop(book: ContentBook): void {
     book.text(`ViewData-1-${index + 1}-1`, ["今日特惠", "每日礼包", "金币与钥匙", "看广告领福利", "钻石补给"][index]);
   }
   book.text("ViewData-1-2-2", "每周礼包");
-  book.text("ViewData-1-coming-soon", "宝箱即将上架，敬请期待");
   book.text("ViewData-1-first-double", "首充双倍");
   book.text(`ViewData-${View.shopEquip}-limitation`, "剩余{0}/{1}");
 }

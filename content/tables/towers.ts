@@ -128,9 +128,10 @@ export function addTowers(book: ContentBook): void {
     ],
   ];
   for (const [ticket, ticketOn, goods, allowance, allowanceOn, view, layer, name] of tickets) {
+    // The desc is the ticket's caption on the dungeon card.
     addPeriodic(book, { value: ticket, quality: 3, client: { texture: "ticket" } }, ticketOn, `${name}门票`, {
       fixedCount: 2,
-      desc: `挑战或扫荡${name}需要的门票，每天恢复到2张。`,
+      desc: "门票",
     });
     book.valueType(
       {
@@ -149,6 +150,6 @@ export function addTowers(book: ContentBook): void {
       fixedCount: 2,
       granularity: TimeGranularity.day,
     });
-    book.valueType({ value: layer, client: { isHide: true } }, `${name}进度`, `${name}当前挑战的层数。`);
+    book.valueType({ value: layer, client: { isHide: true, texture: "layer" } }, `${name}进度`, "层数");
   }
 }

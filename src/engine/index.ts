@@ -33,7 +33,7 @@ export { Vec2, v2 } from "./core/math/vec2";
 export { Vec3, type Vec3Like, v3 } from "./core/math/vec3";
 export { Node } from "./core/node";
 export { NodeEventType } from "./core/node-event-type";
-export { NodePool } from "./core/node-pool";
+export { NodePool, POOL_LIMIT } from "./core/node-pool";
 export {
   type ComponentClass,
   componentName,

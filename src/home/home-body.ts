@@ -22,13 +22,13 @@ import { watchPlayerValues } from "../main/value/watch-player-values";
 import type { CcView } from "../main/view/cc-view";
 import { ChildrenReady } from "../main/view/children-ready";
 import { ModalService } from "../main/view/modal-service";
+import { openOrToast } from "../main/view/open-or-toast";
 import { PageService } from "../main/view/page-service";
 import { ValueObserverView } from "../main/view/value-observer-view";
 import { boxPage } from "./box-page";
 import { type ChapterRange, chapterArt, chapterRange } from "./chapter-range";
 import type { HomeBodyInput } from "./home-body-input";
 import type { IBoxService } from "./i-box-service";
-import { openOrToast } from "./open-or-toast";
 
 type Xyz = { x: number; y: number; z: number };
 
@@ -110,9 +110,7 @@ export class HomeBody extends ValueObserverView {
       initClick: click(() => this.startBattle()),
       onActivity: click(() => this.openActivity()),
       openSettingClick: click(() =>
-        openOrToast("HomeBody: the settings", this.toastQueue, () =>
-          this.modalService!.open({ viewID: "home/setting" }),
-        ),
+        openOrToast("HomeBody: the settings", () => this.modalService!.open({ viewID: "home/setting" })),
       ),
       bg: this.bgOf(this.m_Stage.current),
     });
@@ -248,7 +246,7 @@ export class HomeBody extends ValueObserverView {
       if (row?.clickTip) this.toastQueue?.push([...row.clickTip]);
       return;
     }
-    await openOrToast("HomeBody: the activity page", this.toastQueue, () =>
+    await openOrToast("HomeBody: the activity page", () =>
       this.pageService!.redirect({ input: {}, viewID: "activity" }),
     );
   }

@@ -3,7 +3,6 @@ import type { ClickOption } from "../main/component/cc-click";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ViewData } from "../main/config/records/view-data";
 import { ioc } from "../main/ioc/ioc";
-import { IocKey } from "../main/ioc/ioc-key";
 import { MissionFactoryBase } from "../main/service/mission/mission-factory-base";
 import { NowTimeBase } from "../main/time/now-time-base";
 import { UserFactoryBase } from "../main/user/user-factory-base";
@@ -12,10 +11,10 @@ import { SubjectValueHandler } from "../main/value/subject-value-handler";
 import type { SyncValueService } from "../main/value/sync-value-service";
 import { watchPlayerValues } from "../main/value/watch-player-values";
 import { ModalService } from "../main/view/modal-service";
+import { openOrToast } from "../main/view/open-or-toast";
 import { PageService } from "../main/view/page-service";
 import { ValueObserverView } from "../main/view/value-observer-view";
 import { iconRedDot } from "./icon-red-dot";
-import { openOrToast } from "./open-or-toast";
 import { revealedByUnlock } from "./unlock-scan";
 
 /** What the chapter screen gives each side icon. */
@@ -41,7 +40,6 @@ export class HomeIcon extends ValueObserverView {
   @ioc.Inject(ModalService) modalService?: ModalService;
   @ioc.Inject(NowTimeBase) nowTime?: NowTimeBase;
   @ioc.Inject(UserFactoryBase) userFactory?: UserFactoryBase;
-  @ioc.Inject(IocKey.toastQueue) toastQueue?: (string | number)[][];
 
   declare input: HomeIconInput;
 
@@ -84,7 +82,7 @@ export class HomeIcon extends ValueObserverView {
   private async open(complete: () => void): Promise<void> {
     const { key, conditions } = this.input.viewData;
     if (this.m_ValueService!.checkConditions(conditions)) {
-      await openOrToast(`HomeIcon: "${key}"`, this.toastQueue, () =>
+      await openOrToast(`HomeIcon: "${key}"`, () =>
         key.includes("/")
           ? this.modalService!.open({ input: {}, viewID: key })
           : this.pageService!.replace({ viewID: key }),

@@ -2,7 +2,6 @@ import { failures, Layout, type Node, registerComponent } from "@engine";
 import { valueTypeRows } from "../bundle_value-type-data/value-type-art";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { ioc } from "../main/ioc/ioc";
-import { LangAccessorBase } from "../main/lang/lang-accessor-base";
 import { NowTimeBase } from "../main/time/now-time-base";
 import { TimeBase } from "../main/time/time-base";
 import { TimeGranularity } from "../main/time/time-granularity";
@@ -10,7 +9,9 @@ import { UserFactoryBase } from "../main/user/user-factory-base";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { CcView } from "../main/view/cc-view";
 import type { ViewChild } from "../main/view/view-child-member-setter";
+import { countdownLine } from "./countdown-line";
 import type { GoodsCardInput } from "./goods-card-input";
+import { OnceASecond } from "./once-a-second";
 import type { ShelvesInput, ShelvesLayout } from "./shelves-input";
 
 const LAYOUT_KEYS: (keyof ShelvesLayout)[] = [
@@ -24,9 +25,6 @@ const LAYOUT_KEYS: (keyof ShelvesLayout)[] = [
   "spacingY",
 ];
 
-/** Seconds in a day: from one day left on, the countdown shows hours, minutes and seconds. */
-const DAY = 86400;
-
 /**
  * A shelf ("shop:shelves"): a title, the cards of its entries and, when its first entry's goods name a
  * `countDownValueType`, a line counting down to the end of that value type's reset period. The countdown is
@@ -36,9 +34,6 @@ const DAY = 86400;
 @registerComponent("ShopShelves")
 export class ShopShelves extends CcView {
   static override ctor = "ShopShelves";
-  /** The format of the last day. */
-  static readonly dayFormat = "HH:mm:ss";
-
   @ioc.Inject(EnumFactoryBase) enumFactory?: EnumFactoryBase;
   @ioc.Inject(NowTimeBase) nowTime?: NowTimeBase;
   @ioc.Inject(TimeBase) time?: TimeBase;
@@ -54,8 +49,7 @@ export class ShopShelves extends CcView {
   private m_TimeGranularity: TimeGranularity | string = TimeGranularity.day;
   /** Seconds left; 0 when there is no countdown or it has run out. */
   private m_Countdown = 0;
-  private m_Dt = 0;
-  private m_Ticking = false;
+  private readonly m_Seconds = new OnceASecond("ShopShelves.countdown");
 
   get countdown(): number {
     return this.m_Countdown;
@@ -101,17 +95,7 @@ export class ShopShelves extends CcView {
   }
 
   override update(dt: number): void {
-    if (this.m_Countdown <= 0 || this.m_Ticking) return;
-    this.m_Dt += dt;
-    if (this.m_Dt <= 1) return;
-    this.m_Dt -= 1;
-    this.m_Ticking = true;
-    failures.watch(
-      "ShopShelves.countdown",
-      this.recompute().finally(() => {
-        this.m_Ticking = false;
-      }),
-    );
+    if (this.m_Countdown > 0) this.m_Seconds.add(dt, () => this.recompute());
   }
 
   /** Reads the reset of the value type; whether it has one to count down to. */
@@ -134,8 +118,6 @@ export class ShopShelves extends CcView {
   private async recompute(): Promise<void> {
     const now = await this.nowTime!.unix();
     this.m_Countdown = Math.max(0, this.getNextStartTime() - now);
-    const dayFormat = (await ioc.get<LangAccessorBase>(LangAccessorBase)?.get("ViewData-0-time-1")) ?? "dd:HH:mm:ss";
-    const format = this.m_Countdown >= DAY ? dayFormat : ShopShelves.dayFormat;
-    this.vm.setTime = [{ format, unix: this.m_Countdown, lang: { unixIndex: 1, keys: ["ViewData-0-refresh-time"] } }];
+    this.vm.setTime = [await countdownLine(this.m_Countdown, "ViewData-0-refresh-time")];
   }
 }

@@ -6,6 +6,9 @@ import { CHROMIUM_ARGS, findChromium } from "../../tools/find-chromium";
 import { decodePng, type Picture } from "./png";
 
 export const RESULTS = "test-results";
+
+/** The failures the start of play logs while the tutorial battle and the guide overlay are not in the game. */
+export const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
@@ -111,6 +114,16 @@ export class GamePage {
     }, path);
   }
 
+  /** What the engine reports of the node at a path, or null. */
+  node(path: string): Promise<NodeReport | null> {
+    return this.engine((e, p) => e.nodeAt(p), path);
+  }
+
+  /** How many sample points of the node's rectangle in the screenshot are near the colour. */
+  async inNode(shot: Shot, path: string, colour: Rgb, tolerance = 30): Promise<number> {
+    return shot.count(await this.rect(path), (c) => near(c, colour, tolerance), 2);
+  }
+
   /** A tap at the centre of the node at a path. */
   async tapNode(path: string): Promise<void> {
     const r = await this.rect(path);
@@ -146,6 +159,16 @@ export class GamePage {
 
 export type Rgb = [number, number, number];
 
+/** What `window.__engine.nodeAt` reports of a node. */
+export interface NodeReport {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  rect: Rect | null;
+  text: string | null;
+  children: string[];
+}
+
 /** A rectangle in design coordinates. */
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -180,4 +203,13 @@ export class Shot {
 /** Whether two colours are within `tolerance` on every channel. */
 export function near(a: Rgb, b: Rgb, tolerance = 12): boolean {
   return Math.abs(a[0] - b[0]) <= tolerance && Math.abs(a[1] - b[1]) <= tolerance && Math.abs(a[2] - b[2]) <= tolerance;
+}
+
+/** Waits, a few frames at a time, until the page's condition holds. */
+export async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
+  for (let waited = 0; waited < frames; waited += 10) {
+    if (await test()) return;
+    await game.frames(10);
+  }
+  throw new Error(`waited in vain for ${what}`);
 }

@@ -214,6 +214,58 @@ describe("the gallery scene in Chromium", () => {
     await game.close();
   });
 
+  it("draws a CHAR label like the normal one, and draws no text when its number changes", async () => {
+    const game = await openGallery({ deviceScaleFactor: 2 });
+    await game.engine((e) => {
+      e.director.timeScale = 0;
+    });
+    const rect = await game.engine((e) => e.nodeAt("Canvas/number").rect);
+    const area = { x: rect.x - 6, y: rect.y - 6, width: rect.width + 12, height: rect.height + 12 };
+    const ink = async (name: string) => {
+      await game.frames(2);
+      const shot = await game.screenshot(name);
+      const fill = shot.count(area, (c) => near(c, [0xff, 0xf0, 0xa0], 40), 1);
+      const line = shot.count(area, (c) => near(c, [0x35, 0x28, 0x5a], 40), 1);
+      const rows = (test: (c: Rgb) => boolean) => {
+        const ys: number[] = [];
+        for (let y = area.y; y < area.y + area.height; y++)
+          if (shot.count({ ...area, y, height: 1 }, test, 1)) ys.push(y);
+        return [Math.min(...ys), Math.max(...ys)];
+      };
+      return { fill, line, rows: rows((c) => near(c, [0x35, 0x28, 0x5a], 40)) };
+    };
+    const canvasText = await ink("gallery-number");
+    const drawn = await game.engine((e) => {
+      const text = e.platform.scene.ctx.text;
+      const draw = text.draw.bind(text);
+      (window as any).textDrawn = 0;
+      text.draw = (...a: unknown[]) => {
+        (window as any).textDrawn++;
+        return draw(...a);
+      };
+      e.scene().getChildByPath("Canvas/number").getComponent("Label").cacheMode = 2;
+      return (window as any).textDrawn;
+    });
+    const chars = await ink("gallery-number-chars");
+    expect(drawn).toBe(0);
+    // the same font, fill and outline, within a couple of pixels
+    expect(chars.fill).toBeGreaterThan(canvasText.fill * 0.85);
+    expect(chars.fill).toBeLessThan(canvasText.fill * 1.15);
+    expect(chars.line).toBeGreaterThan(canvasText.line * 0.85);
+    expect(chars.line).toBeLessThan(canvasText.line * 1.15);
+    for (const i of [0, 1]) expect(Math.abs(chars.rows[i] - canvasText.rows[i])).toBeLessThanOrEqual(3);
+    for (let i = 0; i < 20; i++) {
+      await game.engine((e, n) => {
+        e.scene().getChildByPath("Canvas/number").getComponent("Label").string = String(n * 7919);
+      }, i);
+      await game.frames(1);
+    }
+    expect(await game.page.evaluate(() => (window as any).textDrawn)).toBe(0);
+    expect(await game.engine((e) => e.failures().filter((f: any) => f.level === "error"))).toEqual([]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("puts a real text input over a tapped edit box and takes what is typed", async () => {
     const game = await openGallery();
     await game.tap(...at(150, -165));

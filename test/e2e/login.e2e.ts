@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch, near, type Rgb } from "./browser";
+import { GamePage, laterViews, launch, near, type Rgb, until } from "./browser";
 
 // The real launch scene in the test build. Design coordinates: origin bottom-left, the canvas's centre at
 // (375, 667); the login page places the logo 360 above the centre and the enter button 380 below it.
@@ -10,9 +10,6 @@ const BUTTON_SIDE: [number, number] = [375 - 150, 667 - 395];
 const SKY: [number, number] = [375, 1250];
 const GREEN_BUTTON: Rgb = [0x5f, 0xd3, 0x5a];
 
-/** The failures the start of play logs while the tutorial battle and the guide overlay are later work. */
-const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -20,15 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Waits, a few frames at a time, until the page's condition holds. */
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 600): Promise<void> {
-  for (let waited = 0; waited < frames; waited += 10) {
-    if (await test()) return;
-    await game.frames(10);
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
 
 const node = (game: GamePage, path: string) => game.engine((e, p) => e.nodeAt(p), path);
 /** Whether the enter button is shown and takes taps. */

@@ -13,11 +13,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** How many points of a node's rectangle are near a colour. */
-async function inNode(game: GamePage, shot: Shot, path: string, colour: Rgb, tolerance = 30): Promise<number> {
-  return shot.count(await game.rect(path), (c) => near(c, colour, tolerance), 2);
-}
-
 /** Shows a page by its tab, lets its widgets settle, then holds time still for the picture. */
 async function showPage(game: GamePage, viewNo: number, name: string): Promise<Shot> {
   await game.engine((e) => {
@@ -45,8 +40,8 @@ describe("the widget gallery in Chromium", () => {
 
     const tiles = await showPage(game, 19, "widgets-tiles");
     const tabs = "Canvas/bottom/tabs";
-    expect(await inNode(game, tiles, `${tabs}/19`, [0xff, 0xc9, 0x3c])).toBeGreaterThan(400);
-    expect(await inNode(game, tiles, `${tabs}/21/icon/red-tip`, [0xff, 0x5f, 0x6d], 40)).toBeGreaterThan(20);
+    expect(await game.inNode(tiles, `${tabs}/19`, [0xff, 0xc9, 0x3c])).toBeGreaterThan(400);
+    expect(await game.inNode(tiles, `${tabs}/21/icon/red-tip`, [0xff, 0x5f, 0x6d], 40)).toBeGreaterThan(20);
     const grades: [number, Rgb][] = [
       [2, [0x5f, 0xd3, 0x5a]],
       [3, [0x46, 0xb4, 0xff]],
@@ -55,21 +50,21 @@ describe("the widget gallery in Chromium", () => {
       [6, [0xff, 0x5f, 0x6d]],
     ];
     for (const [grade, colour] of grades) {
-      const count = await inNode(game, tiles, `Canvas/tiles/quality-${grade}/bg`, colour);
+      const count = await game.inNode(tiles, `Canvas/tiles/quality-${grade}/bg`, colour);
       expect(count, `quality ${grade} frame`).toBeGreaterThan(100);
     }
-    expect(await inNode(game, tiles, "Canvas/tiles/custom-2/checked", [0x5f, 0xd3, 0x5a], 50)).toBeGreaterThan(20);
+    expect(await game.inNode(tiles, "Canvas/tiles/custom-2/checked", [0x5f, 0xd3, 0x5a], 50)).toBeGreaterThan(20);
 
     const counters = await showPage(game, 20, "widgets-counters");
-    expect(await inNode(game, counters, `${tabs}/20`, [0xff, 0xc9, 0x3c])).toBeGreaterThan(400);
-    expect(await inNode(game, counters, "Canvas/counters/force/force/count", [0xff, 0xc9, 0x3c], 40)).toBeGreaterThan(
+    expect(await game.inNode(counters, `${tabs}/20`, [0xff, 0xc9, 0x3c])).toBeGreaterThan(400);
+    expect(await game.inNode(counters, "Canvas/counters/force/force/count", [0xff, 0xc9, 0x3c], 40)).toBeGreaterThan(
       60,
     );
-    expect(await inNode(game, counters, "Canvas/counters/rank-1/p-index", [0xff, 0xce, 0x3a], 40)).toBeGreaterThan(60);
-    expect(await inNode(game, counters, "Canvas/counters/rank-2", [0xff, 0xe5, 0x8f], 30)).toBeGreaterThan(1000);
-    expect(
-      await inNode(game, counters, "Canvas/counters/cost-short/lbl-count", [0xc2, 0x00, 0x00], 50),
-    ).toBeGreaterThan(15);
+    expect(await game.inNode(counters, "Canvas/counters/rank-1/p-index", [0xff, 0xce, 0x3a], 40)).toBeGreaterThan(60);
+    expect(await game.inNode(counters, "Canvas/counters/rank-2", [0xff, 0xe5, 0x8f], 30)).toBeGreaterThan(1000);
+    expect(await game.inNode(counters, "Canvas/counters/cost-short/lbl-count", [0xc2, 0x00, 0x00], 50)).toBeGreaterThan(
+      15,
+    );
     const ramp = await game.rect("Canvas/counters/opacity-ramp");
     const left = counters.at(ramp.x + 20, ramp.y + ramp.height / 2);
     const right = counters.at(ramp.x + ramp.width - 4, ramp.y + ramp.height / 2);
@@ -79,7 +74,7 @@ describe("the widget gallery in Chromium", () => {
     const panel = await game.rect("Canvas/window/window/panel");
     expect([Math.round(panel.width), Math.round(panel.height)]).toEqual([620, 720]);
     expect(near(window.at(panel.x + panel.width / 2, panel.y + 200), [0xff, 0xf3, 0xd9], 30)).toBe(true);
-    expect(await inNode(game, window, "Canvas/window/window/panel/close", [0xff, 0x5f, 0x6d], 40)).toBeGreaterThan(100);
+    expect(await game.inNode(window, "Canvas/window/window/panel/close", [0xff, 0x5f, 0x6d], 40)).toBeGreaterThan(100);
     const backdrop: [number, number] = [40, 1290];
     expect(brightness(window.at(...backdrop))).toBeLessThan(brightness(tiles.at(...backdrop)) * 0.5);
     expect(await game.engine((e) => e.nodeAt("Canvas/window/window/panel/grid").children.length)).toBe(6);

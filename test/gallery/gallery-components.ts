@@ -1,5 +1,5 @@
 // The components of the browser tests' gallery scenes (test/scenes/gallery, gallery-widgets, gallery-art,
-// shop-host), registered on import.
+// shop-host), registered on import, and the hook that gives the player values in play.
 import "./pixel-picture";
 import "./row-pick";
 import "./spin";
@@ -8,4 +8,5 @@ import "../gallery-widgets/widget-gallery";
 import "./art-kit";
 import "./battle-kernel";
 import "./battle-fight";
+import "./home-body-hook";
 import "./shop-host";

@@ -1,6 +1,6 @@
 // The shop in the browser tests (test/scenes/shop-host): the scene starts the real game with this host page
 // in place of the login, and the host page stands in for the home page: it starts play as the login does,
-// gives the player a shop to look at (chapter 4, diamonds) and shows the shop as the home page's body.
+// gives the player a shop to look at (chapter 4, diamonds, ten box keys) and shows the shop as the home page's body.
 import { Component, failures, loadScene, registerComponent } from "@engine";
 import type { HomeBodyInput } from "../../src/home/home-body-input";
 import { SceneCanvas } from "../../src/main/bootstrap/scene-canvas";
@@ -54,6 +54,7 @@ export class ShopHostPage extends CcView {
       values.update([
         { count: 4 - values.getCount(ValueType.chapterNo), valueType: ValueType.chapterNo },
         { count: 2000 - values.getCount(ValueType.diamond), valueType: ValueType.diamond },
+        { count: 10 - values.getCount(ValueType.equipBoxKey1), valueType: ValueType.equipBoxKey1 },
       ]),
     );
     await this.modalService!.open({ viewID: "modal/toast", zIndex: 200 });

@@ -117,7 +117,7 @@ describe("the chapter screen", () => {
     expect(weapon(bare)).toBeFalsy();
   });
 
-  it("toasts the activity row's tip while it is locked, and a toast for a page not in the game", async () => {
+  it("toasts the activity row's tip while it is locked, and opens the activity page once it is not", async () => {
     const game = await enterHome();
     const toasts = recordToasts();
     await game.tap(`${SCREEN}/activity-btn`);
@@ -126,8 +126,9 @@ describe("the chapter screen", () => {
     values.update([{ count: 4, valueType: ValueType.chapterNo }]);
     await game.advance(0.1);
     await game.tap(`${SCREEN}/activity-btn`);
-    expect(toasts).toEqual([["ViewData-19-tip"], ["ViewData-0-page-failed"]]);
-    expect(game.find("Canvas/home")).not.toBeNull();
+    await game.advance(1);
+    expect(toasts).toEqual([["ViewData-19-tip"]]);
+    expect(pages().current?.id).toBe("activity");
   });
 });
 
@@ -192,11 +193,14 @@ describe("the side icons", () => {
 
     const toasts = recordToasts();
     await game.tap(`${SCREEN}/activitys-right/6`);
-    expect(toasts).toEqual([["ViewData-0-page-failed"]]);
+    await game.advance(0.5);
+    expect([toasts, modals().allOpen.has("modal/mission")]).toEqual([[], true]);
+    await modals().close({ viewID: "modal/mission" });
     // an icon whose conditions stopped holding does nothing, and says nothing
     values.update([{ count: -1, valueType: ValueType.chapterNo }]);
     await game.tap(`${SCREEN}/activitys-right/6`);
-    expect(toasts).toHaveLength(1);
+    await game.advance(0.5);
+    expect([toasts, modals().allOpen.has("modal/mission")]).toEqual([[], false]);
   });
 
   it("are announced by the unlock window one after another, their bits recorded first", async () => {

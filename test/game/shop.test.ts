@@ -1,24 +1,10 @@
-import { instantiate, type Node, Prefab } from "@engine";
 import { describe, expect, it } from "vitest";
-import { FsAssetSource } from "../../src/engine/platform/node/fs-asset-source";
-import type { HomeBodyAnimationFunc, HomeBodyInput } from "../../src/home/home-body-input";
-import { AssetManager } from "../../src/main/asset/asset-manager";
-import { ViewType } from "../../src/main/config/records/view-type";
-import { ioc } from "../../src/main/ioc/ioc";
-import type { UserValue } from "../../src/main/record/user-value";
 import type { IShopGoodsService } from "../../src/main/service/shop/i-shop-goods-service";
-import { UserFactoryBase } from "../../src/main/user/user-factory-base";
 import { ValueType } from "../../src/main/value/game-value-type";
-import { SyncValueService } from "../../src/main/value/sync-value-service";
-import type { Value } from "../../src/main/value/value";
-import { CcView } from "../../src/main/view/cc-view";
-import { ModalService } from "../../src/main/view/modal-service";
-import { REWARDS_VIEW_ID } from "../../src/shop/goods-card";
 import { coinShelfInput } from "../fixtures/shop/shop-kit";
-import { ASSETS_ROOT, HeadlessGame } from "../harness/headless-game";
-import { OverlaySource, registerBundleCode, StandInPage, standInPages, startedIn } from "./start-kit";
+import { enterShop, mountPrefab } from "./shop-entry";
 
-const { diamond, goldCoin, adPlay, chapterNo, equipBoxKey1 } = ValueType;
+const { diamond, goldCoin, adPlay, equipBoxKey1 } = ValueType;
 
 /** Goods of the game's shop content, by value: each counts its purchases in the value + 1000. */
 const Real = {
@@ -30,65 +16,6 @@ const Real = {
   firstRecharge: 60061,
   advertTicket: (goods: number) => goods + 3000,
 };
-
-/**
- * The real game from its launch scene (the tutorial and home pages stand-ins) entered through the login,
- * then the shop opened as the home page opens its body, into the page the login went to.
- */
-async function enterShop() {
-  const game = await HeadlessGame.boot({
-    before: registerBundleCode,
-    source: new OverlaySource(new FsAssetSource(ASSETS_ROOT), standInPages()),
-  });
-  await startedIn(game.scene);
-  await game.tap("Canvas/login/play");
-  await game.advance(2);
-  const user = ioc.get<UserFactoryBase>(UserFactoryBase)!.build();
-  const values = await user.getModule<Promise<SyncValueService>>(SyncValueService);
-  values.update([
-    { count: 4 - values.getCount(chapterNo), valueType: chapterNo },
-    { count: 1000, valueType: diamond },
-  ]);
-
-  const modals = ioc.get<ModalService>(ModalService)!;
-  const rewardsShown: Value[][] = [];
-  const open = modals.open.bind(modals);
-  modals.open = async (option) => {
-    if (option.viewID !== REWARDS_VIEW_ID) return open(option);
-    rewardsShown.push(option.input.rewards);
-  };
-
-  const page = StandInPage.made.at(-1)!.node;
-  const calls: { node: Node; show?: HomeBodyAnimationFunc }[] = [];
-  const input: HomeBodyInput = {
-    _index: ViewType.shop,
-    _prefab: "shop:canvas.prefab",
-    completeAction: (node, show) => calls.push({ node, show }),
-  };
-  await mountPrefab("shop:canvas", input, page);
-  await game.advance(1);
-  const shop = page.getChildByName("shop")!;
-  const showTab = async (index: number) => {
-    await game.tap(shop.getChildByPath(`tabs/layout/${index}`)!);
-    await game.advance(1);
-  };
-  const tap = async (node: Node | null, settle = 0.5) => {
-    if (!node) throw new Error("tap: no card there");
-    await game.tap(node);
-    await game.advance(settle);
-  };
-  const stored = () => (game.table<UserValue[]>("UserValue") ?? [])[0]?.ownValue ?? {};
-  const count = (valueType: number) => values.getCount(valueType);
-  return { game, user, values, page, shop, calls, showTab, tap, stored, count, rewardsShown };
-}
-
-/** Makes a view of a prefab with an input under a node, as a child list does. */
-async function mountPrefab(viewID: string, input: unknown, parent: Node): Promise<CcView> {
-  const prefab = await ioc.get<AssetManager>(AssetManager)!.load(Prefab, `${viewID}.prefab`);
-  const view = instantiate(prefab!).getComponent(CcView)!;
-  await view.init({ viewID, input, nodeParent: parent });
-  return view;
-}
 
 describe("the shop in the game", () => {
   it("opens on tab 1; every purchase is charged once, granted once and saved", async () => {

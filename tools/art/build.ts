@@ -1,4 +1,7 @@
+import { activityArt } from "./activity.ts";
+import { claimWindowArt } from "./claim-windows.ts";
 import { effectParts } from "./effect-parts.ts";
+import { equipArt } from "./equip.ts";
 import { GlyphFont } from "./glyph-font.ts";
 import { homeArt } from "./home.ts";
 import { monsterPictures } from "./monster-parts.ts";
@@ -6,6 +9,7 @@ import type { Picture } from "./picture.ts";
 import { logoText, resultTexts, sceneArt } from "./scenes.ts";
 import { shopArt } from "./shop.ts";
 import { skeletonParts } from "./skeleton-parts.ts";
+import { talentArt } from "./talent.ts";
 import { uiKit } from "./ui-kit.ts";
 import { valueTypeArt } from "./value-types.ts";
 import { digitChars, viewDataArt } from "./view-data.ts";
@@ -22,10 +26,14 @@ export async function buildArt(): Promise<Picture[]> {
     ...valueTypeArt(),
     ...sceneArt(font),
     ...homeArt(),
+    ...equipArt(),
+    ...talentArt(),
     ...shopArt(),
     ...skeletonParts(),
     ...effectParts(),
     ...monsterPictures(),
+    ...claimWindowArt(),
+    ...activityArt(),
   ];
   const seen = new Set<string>();
   for (const p of all) {

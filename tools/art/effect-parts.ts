@@ -56,7 +56,7 @@ export function effectPartId(e: { bundle: string; name: string }, part: string):
 }
 
 /** Evenly turned rays from the centre `c` of a square picture to its top edge, under a glow. */
-function glowingRays(d: SvgDoc, c: number, count: number, halfWidth: number, ramp: Ramp, opacity: number): void {
+export function glowingRays(d: SvgDoc, c: number, count: number, halfWidth: number, ramp: Ramp, opacity: number): void {
   for (let i = 0; i < count; i++) {
     d.add(
       el("path", {
@@ -70,7 +70,7 @@ function glowingRays(d: SvgDoc, c: number, count: number, halfWidth: number, ram
   glow(d, c, ramp);
 }
 
-function glow(d: SvgDoc, r: number, ramp: Ramp): void {
+export function glow(d: SvgDoc, r: number, ramp: Ramp): void {
   d.add(
     el("circle", {
       cx: r,
@@ -100,7 +100,7 @@ function ring(d: SvgDoc, r: number, ramp: Ramp): void {
   );
 }
 
-function spark(d: SvgDoc, ramp: Ramp): void {
+export function spark(d: SvgDoc, ramp: Ramp): void {
   d.add(el("path", { d: softStar(16, 16, 15, 4, 4), fill: ramp.light, stroke: ramp.base, "stroke-width": 1.5 }));
   d.add(twinkle(16, 16, 8, 1));
 }

@@ -1,12 +1,9 @@
 // Outlines of the game font's glyphs, so that pictures with lettering (logo, result titles,
 // combat-power digits) carry the same letter shapes as the game's labels, as plain paths.
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import * as hb from "harfbuzzjs";
-import subsetFont from "subset-font";
+import { cutFont } from "../font/cut-font.ts";
+import { displayFont } from "../font/fonts.ts";
 import { num } from "./svg-doc.ts";
-
-const require = createRequire(import.meta.url);
 
 export interface Lettering {
   /** Path data in picture coordinates. */
@@ -21,10 +18,9 @@ export class GlyphFont {
     private readonly m_unitsPerEm: number,
   ) {}
 
-  /** The display face, cut down to the characters `text` needs. */
+  /** The display face as the game ships it (our own glyphs included), cut down to the characters `text` needs. */
   static async load(text: string): Promise<GlyphFont> {
-    const file = require.resolve("@fontsource/zcool-kuaile/files/zcool-kuaile-chinese-simplified-400-normal.woff2");
-    const sfnt = await subsetFont(readFileSync(file), text, { targetFormat: "sfnt" });
+    const sfnt = await cutFont(displayFont, text, "sfnt");
     const data = sfnt.buffer.slice(sfnt.byteOffset, sfnt.byteOffset + sfnt.byteLength) as ArrayBuffer;
     const face = new hb.Face(new hb.Blob(data));
     return new GlyphFont(new hb.Font(face), face.upem);

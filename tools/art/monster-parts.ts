@@ -1,5 +1,7 @@
 // Parts of the monster skeletons. Monsters are drawn facing right like the hero; the battle mirrors
 // them to face left.
+
+import { monsterKinds, monsterNo, themeNames } from "../../content/tables/units.ts";
 import { ink, type Ramp, ramps, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { box, ellipse, paint, paintCircle, paintRoundRect, polygon, twinkle } from "./shapes.ts";
@@ -223,7 +225,14 @@ const portraits: [string, string, number, number, number][] = [
  * Unit numbers (value types of `UnitData` rows) whose icon is a monster's portrait: the encyclopedia
  * and the drop lists address a unit's icon by its number.
  */
-export const unitIcons: Record<number, string> = {};
+export const unitIcons: Record<number, string> = Object.fromEntries(
+  themeNames.flatMap((_, theme) =>
+    monsterKinds.map((k) => [
+      monsterNo(theme, k.kind),
+      k.asset === "slime" && theme % 2 === 1 ? "slime-blue" : k.asset,
+    ]),
+  ),
+);
 
 function portrait(d: SvgDoc, draw: (d: SvgDoc) => void, x: number, y: number, scale: number): void {
   d.add(paintCircle(d, 48, 48, 44, ramps.night, { sw: stroke.normal, gloss: false }));

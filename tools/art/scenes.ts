@@ -1,24 +1,22 @@
 // Full-screen and feature pictures: login, battle, home, the modal windows and the feature bundles.
 import type { GlyphFont } from "./glyph-font.ts";
 import * as m from "./motifs.ts";
-import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
+import { ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { SeededRandom } from "./seeded-random.ts";
 import {
   ellipse,
-  line,
+  gradientRect,
   paint,
   paintCircle,
   paintRoundRect,
   polygon,
   roundRect,
-  softStar,
   star,
   twinkle,
 } from "./shapes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 import { arrow, buttonFace } from "./ui-kit.ts";
-import { specialMark } from "./value-types.ts";
 import { letteringPaint } from "./view-data.ts";
 
 export const logoText = "守护防线";
@@ -641,14 +639,10 @@ export function sceneArt(font: GlyphFont): Picture[] {
     picture("modal:mask-toggle/texture/cover", W, H, "page transition cover: indigo night with stars", (d) => {
       const rnd = new SeededRandom(7);
       d.add(
-        el("rect", {
-          width: W,
-          height: H,
-          fill: d.linear([
-            [0, ramps.night.dark],
-            [1, ramps.indigo.dark],
-          ]),
-        }),
+        gradientRect(d, W, H, [
+          [0, ramps.night.dark],
+          [1, ramps.indigo.dark],
+        ]),
       );
       for (let i = 0; i < 40; i++)
         d.add(twinkle(rnd.range(0, W), rnd.range(0, H), rnd.range(4, 10), rnd.range(0.3, 0.8)));
@@ -709,75 +703,6 @@ export function sceneArt(font: GlyphFont): Picture[] {
     );
   });
 
-  for (const level of [2, 3, 4, 5]) {
-    out.push(
-      picture(`equip:texture/equip-quality-${level}`, 64, 48, `special grade mark ${level} on equipment cards`, (d) =>
-        specialMark(d, level),
-      ),
-    );
-  }
-  for (const [i, fill] of [
-    [1, "#F3F6FF"],
-    [2, "#E3E9FA"],
-    [3, "#FFF3D6"],
-  ] as const) {
-    out.push(
-      picture(
-        `equip:texture/prop-item-${i}`,
-        560,
-        64,
-        {
-          about: `property row back ${i === 3 ? "(last row)" : i === 1 ? "(odd rows)" : "(even rows)"}`,
-          insets: [24, 24, 24, 24],
-        },
-        (d) => {
-          d.add(el("path", { d: roundRect(2, 2, 556, 60, 20), fill, stroke: "#B9C6E8", "stroke-width": 2 }));
-        },
-      ),
-    );
-  }
-  for (const q of gradeNumbers) {
-    out.push(
-      picture(
-        `equip:detail/texture/grade-color-${q}`,
-        200,
-        52,
-        { about: `grade plate of the detail window, quality ${q}`, insets: [26, 20, 26, 20] },
-        (d) => {
-          d.add(paintRoundRect(d, 2, 2, 196, 48, 22, grades[q], { sw: stroke.normal }));
-        },
-      ),
-      picture(`equip:detail/texture/point-${q}`, 28, 28, `skill line bullet, quality ${q}`, (d) => {
-        d.add(paint(d, softStar(14, 14, 12, 6, 4), grades[q], { box: { x: 2, y: 2, w: 24, h: 24 }, sw: 2 }));
-      }),
-      picture(`equip:detail/texture/lock-${q}`, 28, 32, `locked skill line mark, quality ${q}`, (d) => {
-        d.add(line("M8 16V11A6 6 0 0 1 20 11V16", grades[q].dark, 3));
-        d.add(paintRoundRect(d, 4, 14, 20, 16, 5, grades[q], { sw: 2 }));
-      }),
-    );
-  }
-  out.push(
-    ...tabPictures(
-      180,
-      72,
-      ["equip:recycle/texture/select", "recycle mode switch, current mode (yellow)"],
-      ["equip:recycle/texture/un-select", "recycle mode switch, other mode (indigo)"],
-    ),
-    picture("equip:merge/texture/select-bg", 96, 96, "merge filter: selected button back (yellow ring)", (d) => {
-      d.add(
-        el("path", {
-          d: roundRect(4, 4, 88, 88, 20),
-          fill: ramps.yellow.light,
-          opacity: 0.5,
-          stroke: ramps.yellow.dark,
-          "stroke-width": stroke.thick,
-        }),
-      );
-    }),
-    picture("equip:merge/texture/equip-bg", 96, 96, "merge filter: button back while one type is chosen", (d) => {
-      d.add(paintRoundRect(d, 4, 4, 88, 88, 20, ramps.night, { sw: stroke.normal }));
-    }),
-  );
   out.push(
     picture("bundle_unit-data:texture/shadow", 120, 40, "soft ground shadow under units", (d) => {
       d.add(

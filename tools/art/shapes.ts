@@ -1,6 +1,6 @@
 // Shape paths and the shared ways of painting them (glossy fill, outline, soft shadow).
 import { ink, type Ramp, shadow, stroke, white } from "./palette.ts";
-import { el, num, type SvgDoc } from "./svg-doc.ts";
+import { el, num, type Stop, type SvgDoc } from "./svg-doc.ts";
 
 export interface Box {
   x: number;
@@ -228,4 +228,14 @@ export function line(d: string, color: string, width: number, outline = true): s
     }),
   );
   return parts.join("");
+}
+
+/** A rectangle from `y` down over the picture's width, filled top to bottom by a gradient: a backdrop or a floor. */
+export function gradientRect(doc: SvgDoc, w: number, h: number, stops: Stop[], y = 0): string {
+  return el("rect", { y: y || undefined, width: w, height: h, fill: doc.linear(stops) });
+}
+
+/** A soft shadow of a rounded rectangle, drawn below it. */
+export function roundShadow(x: number, y: number, w: number, h: number, r: number, opacity = 0.3): string {
+  return el("path", { d: roundRect(x, y, w, h, r), fill: shadow, opacity });
 }

@@ -1,10 +1,11 @@
 // The shop bundle: the backdrop and tab bar, the tab and card backs, the badges and stamps of the goods
-// cards, the gift page's banner.
+// cards, the gift page's banner; the boxes' pictures (shop-boxes.ts).
 import * as m from "./motifs.ts";
 import { gradeNumbers, grades, ink, type Ramp, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { tabPictures } from "./scenes.ts";
 import { paint, paintCircle, paintRoundRect, roundRect, softStar, twinkle } from "./shapes.ts";
+import { shopBoxArt } from "./shop-boxes.ts";
 import { el, type SvgDoc } from "./svg-doc.ts";
 
 const S = "shop:texture/";
@@ -159,15 +160,6 @@ function giftBanner(d: SvgDoc, w: number, h: number): void {
     d.add(twinkle(x, y, r));
 }
 
-/** The placeholder page's picture: a wrapped crate with a clock badge. */
-function comingSoon(d: SvgDoc): void {
-  placed(d, m.chest(ramps.brown, ramps.gold), 4, 8, 1);
-  d.add(paintCircle(d, 86, 86, 24, ramps.blue, { sw: stroke.normal }));
-  d.add(
-    el("path", { d: "M86 72V86L96 92", fill: "none", stroke: white, "stroke-width": 5, "stroke-linecap": "round" }),
-  );
-}
-
 export function shopArt(): Picture[] {
   const out: Picture[] = [
     picture(`${S}bg`, 750, 1334, "shop backdrop: warm wall with a diamond pattern under a striped awning", (d) =>
@@ -215,7 +207,6 @@ export function shopArt(): Picture[] {
     picture(`${S}gift-banner`, 710, 180, "gift page banner: pink panel with gift boxes and sparkles", (d) =>
       giftBanner(d, 710, 180),
     ),
-    picture(`${S}soon`, 120, 120, "goods coming soon: a crate with a clock", (d) => comingSoon(d)),
   );
-  return out;
+  return [...out, ...shopBoxArt()];
 }

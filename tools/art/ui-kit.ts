@@ -36,10 +36,8 @@ export function buttonFace(
   ]);
   doc.add(el("path", { d: roundRect(x, top, w, faceH, r), fill: face, stroke: ink, "stroke-width": stroke.normal }));
   if (!pressed) {
-    doc.add(
-      el("path", { d: roundRect(x + 8, top + 5, w - 16, faceH * 0.4, r * 0.7), fill: white, opacity: 0.45 }),
-      el("circle", { cx: x + 16, cy: top + 12, r: 3.5, fill: white, opacity: 0.9 }),
-    );
+    // The gloss alone: a glint dot on it would sit in the sliced corner and read as a stray speck.
+    doc.add(el("path", { d: roundRect(x + 8, top + 5, w - 16, faceH * 0.4, r * 0.7), fill: white, opacity: 0.45 }));
   } else {
     doc.add(el("path", { d: roundRect(x + 8, top + 5, w - 16, faceH * 0.3, r * 0.7), fill: white, opacity: 0.22 }));
   }

@@ -187,6 +187,7 @@ const valueIcons: [number | string, string, m.Motif][] = [
   ["exp", "experience: blue potion", m.potion(ramps.blue)],
   ["stamina", "stamina: lightning bolt", m.lightning],
   ["ticket", "ticket: pink price tag", m.priceTag],
+  ["layer", "dungeon progress: castle", m.castle],
   ["chest", "treasure chest", m.chest()],
   ["chest-gold", "golden treasure chest", m.chest(ramps.gold, ramps.red)],
   ["chest-purple", "purple treasure chest", m.chest(ramps.purple, ramps.gold)],

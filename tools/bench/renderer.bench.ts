@@ -1,10 +1,5 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { CHROMIUM_ARGS, findChromium } from "../find-chromium";
+import { pathToFileURL } from "node:url";
+import { openBenchPage } from "./bench-page";
 
 const COUNTS = [500, 2000];
 const ROUNDS = 10;
@@ -24,34 +19,9 @@ function median(values: readonly number[]): number {
  * and their ratio.
  */
 export async function benchRenderer(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), "bench-renderer-"));
-  const root = fileURLToPath(new URL("./renderer", import.meta.url));
-  const config = {
-    configFile: false as const,
-    root,
-    base: "./",
-    logLevel: "warn" as const,
-    resolve: { alias: { "@engine": fileURLToPath(new URL("../../src/engine/index.ts", import.meta.url)) } },
-    build: { outDir: out, emptyOutDir: true, target: "es2022" },
-    // A cross-origin isolated page has a fine clock (microseconds, not a tenth of a millisecond).
-    preview: {
-      host: "127.0.0.1",
-      headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-    },
-  };
-  await build(config);
-  const server = await preview(config);
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error("the benchmark page's server has no address");
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const bench = await openBenchPage("renderer");
   try {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    await page.goto(url);
+    const page = bench.page;
     await page.waitForFunction(() => (window as any).benchReady === true);
     console.log("   sprites   engine ms (js / frame)   raw PixiJS ms (js / frame)   ratio js / frame");
     for (const n of COUNTS) {
@@ -73,9 +43,7 @@ export async function benchRenderer(): Promise<void> {
     }
     console.log('   (medians of per-frame times; "frame" includes waiting for the GPU, here a software one)');
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
+    await bench.close();
   }
 }
 

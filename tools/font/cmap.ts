@@ -1,9 +1,14 @@
-// Reads the set of characters a font maps (its cmap table) from an OpenType/TrueType file, a WOFF
-// or a WOFF2 file. Only the cmap is decoded: enough to tell which characters a font can show.
+// Reads the characters a font maps (its cmap table) from an OpenType/TrueType file, a WOFF or a WOFF2
+// file. Only the cmap is decoded: enough to tell which characters a font can show, and by which glyph.
 import { brotliDecompressSync, inflateSync } from "node:zlib";
 
 /** The code points the font's best Unicode cmap subtable maps to a glyph other than 0. */
 export function fontCharacters(file: Uint8Array): Set<number> {
+  return new Set(fontGlyphIds(file).keys());
+}
+
+/** The glyph id of each code point the font maps (glyph 0, the missing glyph, left out). */
+export function fontGlyphIds(file: Uint8Array): Map<number, number> {
   return parseCmap(cmapTable(Buffer.from(file.buffer, file.byteOffset, file.byteLength)));
 }
 
@@ -77,7 +82,7 @@ function woff2Table(b: Buffer, tag: string): Buffer {
   return stream.subarray(found[0], found[0] + found[1]);
 }
 
-function parseCmap(t: Buffer): Set<number> {
+function parseCmap(t: Buffer): Map<number, number> {
   const count = t.readUInt16BE(2);
   const subtables: { platform: number; encoding: number; offset: number; format: number }[] = [];
   for (let i = 0; i < count; i++) {
@@ -94,7 +99,7 @@ function parseCmap(t: Buffer): Set<number> {
   const best =
     subtables.find((s) => unicode(s) && s.format === 12) ?? subtables.find((s) => unicode(s) && s.format === 4);
   if (!best) throw new Error("fontCharacters: no Unicode cmap subtable of format 4 or 12");
-  const out = new Set<number>();
+  const out = new Map<number, number>();
   const o = best.offset;
   if (best.format === 12) {
     const groups = t.readUInt32BE(o + 12);
@@ -103,7 +108,7 @@ function parseCmap(t: Buffer): Set<number> {
       const start = t.readUInt32BE(at);
       const end = t.readUInt32BE(at + 4);
       const glyph = t.readUInt32BE(at + 8);
-      for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) out.add(c);
+      for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) out.set(c, glyph + (c - start));
     }
     return out;
   }
@@ -124,7 +129,7 @@ function parseCmap(t: Buffer): Set<number> {
         const g = t.readUInt16BE(rangeOffsets + s * 2 + rangeOffset + (c - start) * 2);
         glyph = g === 0 ? 0 : (g + delta) & 0xffff;
       }
-      if (glyph !== 0) out.add(c);
+      if (glyph !== 0) out.set(c, glyph);
     }
   }
   return out;

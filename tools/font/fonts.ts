@@ -1,6 +1,8 @@
 // The two fonts the game ships: their sources in the npm packages and their subset files.
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import { displayGlyphs } from "./display-glyphs.ts";
+import type { GlyphOutline } from "./glyph-patch.ts";
 
 const require = createRequire(import.meta.url);
 
@@ -17,6 +19,8 @@ export interface FontSpec {
   /** The package file the subset is cut from. */
   file: () => string;
   licenceFile: () => string;
+  /** Our own outlines for characters that read wrong in the source face, by character. */
+  glyphs?: Record<string, GlyphOutline>;
 }
 
 export const fontDir = "assets/bundle_font";
@@ -28,6 +32,7 @@ export const fonts: FontSpec[] = [
     source: "ZCOOL KuaiLe (npm @fontsource/zcool-kuaile)",
     file: () => require.resolve("@fontsource/zcool-kuaile/files/zcool-kuaile-chinese-simplified-400-normal.woff2"),
     licenceFile: () => require.resolve("@fontsource/zcool-kuaile/LICENSE"),
+    glyphs: displayGlyphs,
   },
   {
     family: "body",
@@ -37,6 +42,9 @@ export const fonts: FontSpec[] = [
     licenceFile: () => packageFile("@embedpdf/fonts-sc", "LICENSE"),
   },
 ];
+
+/** The display face, whose lettering the pictures carry too. */
+export const displayFont = fonts[0];
 
 /** The shape of `assets/bundle_font/fonts.json`. */
 export interface FontsList {

@@ -2,9 +2,9 @@
 // and licences into the font bundle.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import subsetFont from "subset-font";
 import { usedCharacters } from "./characters.ts";
 import { fontCharacters } from "./cmap.ts";
+import { cutFont } from "./cut-font.ts";
 import { type FontsList, fontDir, fonts } from "./fonts.ts";
 
 const started = Date.now();
@@ -17,7 +17,7 @@ for (const font of fonts) {
   const source = readFileSync(font.file());
   const has = fontCharacters(source);
   const lacks = used.filter((ch) => !has.has(ch.codePointAt(0)!));
-  const out = await subsetFont(source, used.join(""), { targetFormat: "woff2" });
+  const out = await cutFont(font, used.join(""), "woff2");
   writeFileSync(join(fontDir, `${font.family}.woff2`), out);
   list.families.push({
     family: font.family,

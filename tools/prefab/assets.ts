@@ -1,13 +1,19 @@
 // Every prefab and binding list the builder writes, as files of the assets folder, with the gradient-alpha
 // effect and its materials.
-
+import { activityAssets } from "./activity-prefabs";
 import { boxAssets } from "./box-prefabs";
+import { dungeonAssets } from "./dungeon-prefabs";
+import { equipAssets } from "./equip-prefabs";
+import { giftWindowAssets } from "./gift-window-prefabs";
 import { homeAssets } from "./home-prefabs";
+import { missionAssets } from "./mission-prefabs";
 import { modalAssets } from "./modal-prefabs";
 import { rankAssets } from "./rank-prefabs";
+import { shopBoxAssets } from "./shop-box-prefabs";
 import { shopAssets } from "./shop-prefabs";
 import { skillEffectAssets } from "./skill-effect-prefabs";
 import { stageBattleAssets } from "./stage-battle-prefabs";
+import { talentAssets } from "./talent-prefabs";
 import { unitDataAssets } from "./unit-data-prefabs";
 import { valueTypeDataAssets } from "./value-type-data-prefabs";
 import { type ViewAsset, viewDataAssets } from "./view-data-prefabs";
@@ -22,6 +28,13 @@ export function viewAssets(): ViewAsset[] {
     ...boxAssets(),
     ...modalAssets(),
     ...shopAssets(),
+    ...shopBoxAssets(),
+    ...missionAssets(),
+    ...giftWindowAssets(),
+    ...dungeonAssets(),
+    ...activityAssets(),
+    ...equipAssets(),
+    ...talentAssets(),
     ...unitDataAssets(),
     ...skillEffectAssets(),
     ...stageBattleAssets(),

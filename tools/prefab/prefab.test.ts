@@ -16,12 +16,15 @@ import { CcView } from "../../src/main/view/cc-view";
 import { ViewMember } from "../../src/main/view/view-member";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { bootWidgets } from "../../test/fixtures/widgets/widget-kit";
+import "../../src/activity/index";
 import "../../src/box/index";
+import "../../src/equip/index";
 import "../../test/fixtures/battle/battle-code";
 import "../../src/home/index";
 import "../../src/modal/index";
 import "../../src/rank/index";
 import "../../src/shop/index";
+import "../../src/talent/index";
 import { prefabFiles, viewAssets } from "./assets";
 
 const ROOT = new URL("../../", import.meta.url);

@@ -1,4 +1,4 @@
-// Writes the shared widgets' prefabs and binding lists: `npx tsx tools/prefab/run.ts`.
+// Writes the generated prefabs and binding lists: `npx tsx tools/prefab/run.ts`.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { prefabFiles } from "./assets";

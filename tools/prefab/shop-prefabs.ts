@@ -28,7 +28,7 @@ interface TextOption {
 }
 
 /** A text node in the game's lettering, shrunk to its box. */
-function text(name: string, size: [number, number], fontSize: number, o: TextOption = {}): PrefabNodeData {
+export function text(name: string, size: [number, number], fontSize: number, o: TextOption = {}): PrefabNodeData {
   return node(name, {
     position: o.position,
     active: o.active,
@@ -55,7 +55,7 @@ function offerBadge(position: [number, number], textPath: "content/number" | "co
 }
 
 /** A page's scrolling column "scroll/mask/content", the content anchored at the top; `at` is its parent's path. */
-function scrollColumn(size: [number, number], position: [number, number] = [0, 0], at = ""): PrefabNodeData {
+export function scrollColumn(size: [number, number], position: [number, number] = [0, 0], at = ""): PrefabNodeData {
   const [w, h] = size;
   return node("scroll", {
     position,
@@ -124,24 +124,6 @@ export function giftPageNode(): PrefabNodeData {
       children: [
         node("bg", { position: [0, 340], size: [710, 180], components: [sprite(`${S}gift-banner`, { custom: true })] }),
         scrollColumn([750, 680], [0, -100], "banner/"),
-      ],
-    }),
-  ]);
-}
-
-export function placeholderPageNode(): PrefabNodeData {
-  return pageNode("equip-page", "ShopPlaceholderPage", [
-    node("panel", {
-      position: [0, 120],
-      size: [560, 300],
-      components: [sprite(`${V}panel-paper`, { sliced: true })],
-      children: [
-        node("icon", { position: [0, 40], size: [120, 120], components: [sprite(`${S}soon`)] }),
-        node("notice", {
-          position: [0, -80],
-          size: [500, 60],
-          components: [label({ size: 32, lineHeight: 40, color: INK, overflow: 2 }), component("CcLang")],
-        }),
       ],
     }),
   ]);
@@ -447,8 +429,8 @@ export function shopAssets(): ViewAsset[] {
     },
     {
       id: id("equip-page"),
-      prefab: placeholderPageNode(),
-      binding: [{ path: "panel/notice", type: "CcLang", setter: { notice: "keys" } }],
+      prefab: pageNode("equip-page", "EquipPage", [scrollColumn(PAGE)]),
+      binding: [{ path: "scroll/mask/content", setter: { content: "$.prefab" } }],
     },
     {
       id: id("shelves"),

@@ -66,7 +66,8 @@ function textToastNode(): PrefabNodeData {
   return node("text-toast", {
     size: [240, 60],
     components: [
-      label({ size: 44, lineHeight: 52, outline: 4 }),
+      // a new number every hit: glyphs from a shared atlas, nothing drawn per number
+      { ...label({ size: 44, lineHeight: 52, outline: 4 }), cacheMode: 2 },
       component("UIOpacity"),
       component("BundleUnitDataTextToast"),
     ],

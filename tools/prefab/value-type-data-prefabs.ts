@@ -76,45 +76,70 @@ export function customRewardNode(name = "custom-reward"): PrefabNodeData {
   });
 }
 
+/** The frame, family icon and slot type badge of an equipment card, 120 × 120. */
+export function equipFrameNodes(): PrefabNodeData[] {
+  return [
+    node("border", { size: [120, 120], components: [sprite(`${T}quality-1`, { sliced: true })] }),
+    node("equip-icon", { position: [0, 3], size: [96, 96], components: [sprite(null)] }),
+    node("type-border", {
+      position: [-38, 38],
+      size: [44, 44],
+      components: [sprite(`${T}equip-type-quality-1`)],
+    }),
+    node("type-icon", { position: [-38, 38], size: [32, 32], components: [sprite(`${T}equip-small-type-1`)] }),
+  ];
+}
+
+/** The +1 to +3 tag badge of an equipment card, hidden until a kind with a tag shows it. */
+export function equipTagNode(): PrefabNodeData {
+  return node("tag", {
+    active: false,
+    position: [34, -40],
+    size: [60, 36],
+    components: [sprite(`${T}tag-1`, { sliced: true })],
+    children: [
+      node("lab", {
+        position: [-4, 0],
+        size: [44, 30],
+        components: [label({ size: 24, lineHeight: 28, outline: 2, overflow: 2 })],
+      }),
+    ],
+  });
+}
+
+/**
+ * The face of an equipment card, 120 × 120: frame, family icon, slot type badge, special mark, level and
+ * tag, with `more` drawn above them (red dot, ticks, masks).
+ */
+export function equipBgNode(
+  more: PrefabNodeData[] = [],
+  position: [number, number] = [0, 18],
+  level = false,
+): PrefabNodeData {
+  return node("bg", {
+    position,
+    size: [120, 120],
+    children: [
+      ...equipFrameNodes(),
+      node("special-icon", { position: [30, 38], size: [64, 48], components: [sprite(null)] }),
+      node("level", {
+        active: level,
+        position: [-22, -40],
+        size: [70, 30],
+        components: [label({ size: 22, lineHeight: 26, outline: 2 }), component("CcLang")],
+      }),
+      equipTagNode(),
+      ...more,
+    ],
+  });
+}
+
 export function equipNode(name = "equip"): PrefabNodeData {
   return node(name, {
     size: [130, 160],
     components: [component("BundleValueTypeDataEquip")],
     children: [
-      node("bg", {
-        position: [0, 18],
-        size: [120, 120],
-        children: [
-          node("border", { size: [120, 120], components: [sprite(`${T}quality-1`, { sliced: true })] }),
-          node("equip-icon", { position: [0, 3], size: [96, 96], components: [sprite(null)] }),
-          node("type-border", {
-            position: [-38, 38],
-            size: [44, 44],
-            components: [sprite(`${T}equip-type-quality-1`)],
-          }),
-          node("type-icon", { position: [-38, 38], size: [32, 32], components: [sprite(`${T}equip-small-type-1`)] }),
-          node("special-icon", { position: [30, 38], size: [64, 48], components: [sprite(null)] }),
-          node("level", {
-            active: false,
-            position: [-22, -40],
-            size: [70, 30],
-            components: [label({ size: 22, lineHeight: 26, outline: 2 }), component("CcLang")],
-          }),
-          node("tag", {
-            active: false,
-            position: [34, -40],
-            size: [60, 36],
-            components: [sprite(`${T}tag-1`, { sliced: true })],
-            children: [
-              node("lab", {
-                position: [-4, 0],
-                size: [44, 30],
-                components: [label({ size: 24, lineHeight: 28, outline: 2, overflow: 2 })],
-              }),
-            ],
-          }),
-        ],
-      }),
+      equipBgNode(),
       node("count", {
         position: [0, -62],
         size: [130, 34],
@@ -216,8 +241,9 @@ export function consumeNode(name = "consume"): PrefabNodeData {
   });
 }
 
-export function progressBarNode(name = "progress-bar"): PrefabNodeData {
+export function progressBarNode(name = "progress-bar", place: Place = {}): PrefabNodeData {
   return node(name, {
+    ...place,
     size: [320, 36],
     components: [
       sprite(`${V}progress-bg`, { sliced: true }),

@@ -13,6 +13,7 @@ import {
 import { heroSkeleton } from "./hero.ts";
 import { loadingSkeleton } from "./loading.ts";
 import { batSkeleton, goblinSkeleton, golemSkeleton, orbSkeleton, slimeSkeleton } from "./monsters.ts";
+import { boxSkeleton, flashSkeleton, rewardTileSkeleton, summarySkeleton } from "./shop-boxes.ts";
 import { type SkeletonJson, skeletonText } from "./skel-format.ts";
 
 /** Every skeleton, by file path from the repository root. */
@@ -38,6 +39,10 @@ export function buildSkeletons(): Map<string, SkeletonJson> {
   out.set("assets/bundle_value-type-data/spine/fluxay.skel", fluxaySkeleton());
   out.set("assets/home/spine/box.skel", chestSkeleton());
   out.set("assets/home/spine/unlock.skel", unlockSkeleton());
+  out.set("assets/shop/spine/box.skel", boxSkeleton());
+  out.set("assets/shop/spine/flash.skel", flashSkeleton());
+  out.set("assets/shop/spine/summary.skel", summarySkeleton());
+  out.set("assets/shop/spine/reward-tile.skel", rewardTileSkeleton());
   return out;
 }
 

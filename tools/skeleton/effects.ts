@@ -5,9 +5,9 @@ import { families } from "../art/equipment.ts";
 import { weaponSkin } from "./hero.ts";
 import { type AnimationJson, loopKeys, loopXY, rotationKeys, type SkeletonJson, type SkinJson } from "./skel-format.ts";
 
-const local = (id: string) => id.slice(id.indexOf(":") + 1);
-const att = (image: string, width: number, height: number, x = 0, y = 0) => ({ image, width, height, x, y });
-const alpha = (keys: [number, number, string?][]) =>
+export const local = (id: string) => id.slice(id.indexOf(":") + 1);
+export const att = (image: string, width: number, height: number, x = 0, y = 0) => ({ image, width, height, x, y });
+export const alpha = (keys: [number, number, string?][]) =>
   keys.map(([time, a, curve]) => ({
     time,
     color: `#FFFFFF${Math.round(a * 255)
@@ -19,7 +19,8 @@ const alpha = (keys: [number, number, string?][]) =>
 /** The same alpha keys on each of the slots. */
 const fadeSlots = (slots: string[], keys: [number, number, string?][]) =>
   Object.fromEntries(slots.map((s) => [s, { color: alpha(keys) }]));
-const scaleKeys = (keys: [number, number, string?][]) => keys.map(([time, s, curve]) => ({ time, x: s, y: s, curve }));
+export const scaleKeys = (keys: [number, number, string?][]) =>
+  keys.map(([time, s, curve]) => ({ time, x: s, y: s, curve }));
 
 /** A skill effect: glow, turning ring, centre symbol and four orbiting sparks. */
 export function skillEffectSkeleton(e: (typeof effectLooks)[number]): SkeletonJson {

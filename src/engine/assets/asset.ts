@@ -1,6 +1,8 @@
 /** Base of every loaded asset. `assetType` names the kind in manifests and prefab references. */
 export class Asset {
   static readonly assetType: string = "Asset";
+  /** Bumped whenever a loaded asset changes in place (a texture's pixels, a material): renderers look again. */
+  static changes = 0;
   /** The bundle the asset came from ("" for assets made at run time). */
   bundle = "";
   /** The asset's path inside its bundle. */

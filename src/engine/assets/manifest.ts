@@ -10,6 +10,11 @@ export interface ManifestEntry {
   height?: number;
   /** Slice insets of a picture: left, top, right, bottom. */
   insets?: [number, number, number, number];
+  /**
+   * A text pack (see `text-pack.ts`) that also holds this file, as a path below the bundles' base: a
+   * source over HTTP reads the file from it. Only builds mark files so; the file itself stays too.
+   */
+  pack?: string;
 }
 
 export interface BundleManifest {

@@ -15,11 +15,13 @@ export class Material extends Asset {
     if (opts.defines) this.defines = { ...opts.defines };
     if (this.effect) this.properties = { ...this.effect.properties, ...this.properties };
     this.version++;
+    Asset.changes++;
   }
 
   setProperty(name: string, value: number): void {
     this.properties[name] = value;
     this.version++;
+    Asset.changes++;
   }
 
   getProperty(name: string): number | undefined {
@@ -30,6 +32,7 @@ export class Material extends Asset {
   recompileShaders(defines: Record<string, boolean | number>): void {
     this.defines = { ...this.defines, ...defines };
     this.version++;
+    Asset.changes++;
   }
 
   clone(): Material {

@@ -35,5 +35,6 @@ export class Texture2D extends Asset {
     this.pixels = pixels;
     this.image = null;
     this.version++;
+    Asset.changes++;
   }
 }

@@ -43,8 +43,14 @@ export class Node {
   _blocksInput = 0;
   /** @internal */
   _persistent = false;
+  /** @internal kept by a node pool for reuse: a renderer keeps what it made for the node until it returns */
+  _pooled = false;
   /** Bumped whenever this node's own transform, activity or child order changes; renderers compare it. */
   _version = 0;
+  /** Bumped whenever the list of children changes (a child joins or leaves, the order changes). */
+  _childrenVersion = 0;
+  /** Bumped whenever a component is added, removed, switched on or off, or marked changed for drawing. */
+  _contentVersion = 0;
 
   private m_Pos = new Vec3();
   private m_Scale = new Vec3(1, 1, 1);
@@ -141,6 +147,7 @@ export class Node {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
       old._version++;
+      old._childrenVersion++;
       this._parent = null;
       if (old.m_Events?.hasEventListener(NodeEventType.CHILD_REMOVED)) old.emit(NodeEventType.CHILD_REMOVED, this);
     }
@@ -148,6 +155,7 @@ export class Node {
       parent._insertByPriority(this);
       this._parent = parent;
       parent._version++;
+      parent._childrenVersion++;
     }
     this._invalidateWorld();
     if (world) this.setWorldPosition(world);
@@ -192,6 +200,7 @@ export class Node {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._version++;
+    p._childrenVersion++;
     if (p.m_Events?.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -218,6 +227,7 @@ export class Node {
     }
     if (changed) {
       this._version++;
+      this._childrenVersion++;
       if (this.m_Events?.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) {
         this.emit(NodeEventType.SIBLING_ORDER_CHANGED);
       }
@@ -264,6 +274,7 @@ export class Node {
     const c = new (cls as new () => T)();
     c._node = this;
     this._components.push(c);
+    this._contentVersion++;
     (c as any)._onAttached?.();
     if (this._activeInHierarchy) lifecycle.activate(c);
     return c;
@@ -319,6 +330,7 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._contentVersion++;
     lifecycle.destroy(c);
     scheduler.unscheduleAllForTarget(c);
     (c as any)._onDetached?.();
@@ -326,6 +338,7 @@ export class Node {
 
   /** @internal */
   _componentEnabledChanged(c: Component): void {
+    this._contentVersion++;
     if (!this._activeInHierarchy) return;
     if (c._enabled) lifecycle.activate(c);
     else lifecycle.disable(c);

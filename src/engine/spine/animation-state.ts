@@ -76,23 +76,25 @@ export class AnimationState {
 
   /** Poses the skeleton as the tracks stand: bone and colour timelines, and the attachment keys passed. */
   apply(): void {
-    const skeleton = this.skeleton;
-    skeleton.batch(() => {
-      for (const entry of this.m_Tracks) {
-        if (!entry) continue;
-        const anim = entry.animation;
-        const time = entry.animationTime;
-        anim.applyPose(skeleton, time);
-        for (const tl of anim.attachments) {
-          if (!tl.crossed(entry._appliedTo, entry.trackTime, entry.loop, anim.duration)) continue;
-          let key = tl.indexAt(time);
-          if (key < 0) key = tl.times.length - 1;
-          skeleton.slots[tl.slotIndex]._showByName(tl.names[key]);
-        }
-        entry._appliedTo = entry.trackTime;
-      }
-    });
+    this.skeleton.batch(this.m_Apply);
   }
+
+  private readonly m_Apply = () => {
+    const skeleton = this.skeleton;
+    for (const entry of this.m_Tracks) {
+      if (!entry) continue;
+      const anim = entry.animation;
+      const time = entry.animationTime;
+      anim.applyPose(skeleton, time);
+      for (const tl of anim.attachments) {
+        if (!tl.crossed(entry._appliedTo, entry.trackTime, entry.loop, anim.duration)) continue;
+        let key = tl.indexAt(time);
+        if (key < 0) key = tl.times.length - 1;
+        skeleton.slots[tl.slotIndex]._showByName(tl.names[key]);
+      }
+      entry._appliedTo = entry.trackTime;
+    }
+  };
 
   /** Stops telling anything: the skeleton that owned this state moved on to other data. */
   dispose(): void {

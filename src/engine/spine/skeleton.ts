@@ -252,13 +252,19 @@ export class Skeleton extends Component {
   // ---- frame ----
 
   override update(dt: number): void {
-    const state = this.m_State;
-    if (!state || this.m_Paused) return;
-    this.mutate(() => {
-      state.update(dt * this.m_TimeScale);
-      if (this.m_State === state) state.apply();
-    });
+    if (!this.m_State || this.m_Paused) return;
+    this.m_StepSeconds = dt * this.m_TimeScale;
+    this.mutate(this.m_Step);
   }
+
+  /** One frame of the animation state as one visible change (made once: frames allocate nothing). */
+  private readonly m_Step = () => {
+    const state = this.m_State;
+    if (!state) return;
+    state.update(this.m_StepSeconds);
+    if (this.m_State === state) state.apply();
+  };
+  private m_StepSeconds = 0;
 
   protected override onDestroy(): void {
     this.m_State?.dispose();

@@ -77,8 +77,10 @@ export class Label extends Component {
   private m_ShadowColor = new Color(0, 0, 0, 255);
   private m_ShadowOffset = new Vec2(2, 2);
   private m_ShadowBlur = 2;
-  /** Accepted and ignored. */
-  cacheMode: number = CacheMode.NONE;
+  private m_CacheMode: number = CacheMode.NONE;
+
+  /** @internal bumped by every change but the colour's (`_version` moves with every change) */
+  _styleVersion = 0;
 
   private m_Layout: LabelLayout = { lines: [], fontSize: 40, lineHeight: 40, width: 0, height: 0 };
   private m_Sizing = false;
@@ -232,7 +234,7 @@ export class Label extends Component {
 
   set outlineColor(v: ColorValue) {
     this.m_OutlineColor = toColor(v);
-    this.markDirty();
+    this.styleChanged();
   }
 
   get outlineWidth(): number {
@@ -257,7 +259,7 @@ export class Label extends Component {
 
   set shadowColor(v: ColorValue) {
     this.m_ShadowColor = toColor(v);
-    this.markDirty();
+    this.styleChanged();
   }
 
   get shadowOffset(): Readonly<Vec2> {
@@ -266,7 +268,7 @@ export class Label extends Component {
 
   set shadowOffset(v: { x: number; y: number } | [number, number]) {
     this.m_ShadowOffset = Array.isArray(v) ? new Vec2(v[0], v[1]) : new Vec2(v.x, v.y);
-    this.markDirty();
+    this.styleChanged();
   }
 
   get shadowBlur(): number {
@@ -275,6 +277,20 @@ export class Label extends Component {
 
   set shadowBlur(v: number) {
     this.setNum("m_ShadowBlur", Math.max(0, v), false);
+  }
+
+  /**
+   * How the renderer draws the text. NONE and BITMAP: the text as one picture, drawn again when it
+   * changes. CHAR: glyphs from an atlas shared by every label of the same font, size and style, so that
+   * a new string draws nothing; for text that changes often (damage numbers, counters, timers). Layout is
+   * the same in every mode.
+   */
+  get cacheMode(): number {
+    return this.m_CacheMode;
+  }
+
+  set cacheMode(v: number) {
+    this.setNum("m_CacheMode", v, false);
   }
 
   /** The font the text is measured and drawn with, at a given size. */
@@ -349,7 +365,7 @@ export class Label extends Component {
     } finally {
       this.m_Sizing = false;
     }
-    this.markDirty();
+    this.styleChanged();
   }
 
   /** @internal */
@@ -373,11 +389,24 @@ export class Label extends Component {
       this.m_Dirty = true;
       labelSystem.dirty.add(this);
     }
+    this.styleChanged();
+  }
+
+  private styleChanged(): void {
+    this._styleVersion++;
     this.markDirty();
   }
 
   private setNum(
-    field: "m_FontSize" | "m_LineHeight" | "m_HAlign" | "m_VAlign" | "m_Overflow" | "m_OutlineWidth" | "m_ShadowBlur",
+    field:
+      | "m_FontSize"
+      | "m_LineHeight"
+      | "m_HAlign"
+      | "m_VAlign"
+      | "m_Overflow"
+      | "m_OutlineWidth"
+      | "m_ShadowBlur"
+      | "m_CacheMode",
     v: number,
     relayout = true,
   ): void {

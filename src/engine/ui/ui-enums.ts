@@ -7,7 +7,7 @@ export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
-/** Accepted for prefabs written for engines that cache text; ignored here. */
+/** How a label's text is drawn: NONE and BITMAP as one picture, CHAR from a shared glyph atlas. */
 export const CacheMode = { NONE: 0, BITMAP: 1, CHAR: 2 } as const;
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;

@@ -21,16 +21,18 @@ const DEG = Math.PI / 180;
 /** What a node view needs from the renderer that owns every view. */
 export interface NodeViewOwner {
   readonly ctx: RenderContext;
+  /** Bumped when something every drawable depends on besides its components changed. */
+  readonly epoch: number;
   /** The view of a node (made when it has none), now a child of `parent`. */
   adopt(node: Node, parent: NodeView): NodeView;
   /** A child view its parent no longer holds: destroyed, or kept for the node's new parent. */
   letGo(view: NodeView): void;
 }
 
-function makeDrawable(c: Component): Drawable | null {
+function makeDrawable(c: Component, ctx: RenderContext): Drawable | null {
   if (c instanceof Sprite) return new SpriteDrawable(c);
-  if (c instanceof Label) return new LabelDrawable(c);
-  if (c instanceof RichText) return new RichTextDrawable(c);
+  if (c instanceof Label) return new LabelDrawable(c, ctx.text);
+  if (c instanceof RichText) return new RichTextDrawable(c, ctx.text);
   if (c instanceof Skeleton) return new SkeletonDrawable(c);
   return null;
 }
@@ -76,6 +78,16 @@ export class NodeView {
     return this.m_Children;
   }
 
+  /** Whether the drawables changed since the node's components and the owner's epoch were last seen. */
+  private m_ContentVersion = -1;
+  private m_Epoch = -1;
+  /** The node's children as last matched, and whether the children's roots must be checked in the host. */
+  private m_ChildrenVersion = -1;
+  private m_Reorder = true;
+  /** The scale last put on a merged root. */
+  private m_ScaleX = Number.NaN;
+  private m_ScaleY = Number.NaN;
+
   /** Brings this view and the views below it up to date with the nodes. */
   sync(): void {
     const n = this.node;
@@ -86,15 +98,20 @@ export class NodeView {
       }
       return;
     }
-    if (!this.sameComponents()) {
-      this.classify();
-      this.rebuild();
-    }
-    const ctx = this.m_Owner.ctx;
     const ui = n._uiTransform as UITransform | null;
-    const drawables = this.m_Drawables;
     let changed = 0;
-    for (let i = 0; i < drawables.length; i++) changed |= drawables[i].update(ctx, ui);
+    const epoch = this.m_Owner.epoch;
+    if (n._contentVersion !== this.m_ContentVersion || epoch !== this.m_Epoch) {
+      this.m_ContentVersion = n._contentVersion;
+      this.m_Epoch = epoch;
+      if (!this.sameComponents()) {
+        this.classify();
+        this.rebuild();
+      }
+      const ctx = this.m_Owner.ctx;
+      for (let i = 0; i < this.m_Drawables.length; i++) changed |= this.m_Drawables[i].update(ctx, ui);
+    }
+    const drawables = this.m_Drawables;
     const merged = drawables.length === 1 && this.m_Mask === null && n._children.length === 0;
     if (merged !== this.m_Merged || changed & DISPLAY_CHANGED) this.rebuild();
     const opacity = this.m_Opacities.length > 0 ? this.opacity() : 1;
@@ -138,7 +155,7 @@ export class NodeView {
       if (c instanceof UIOpacity) opacities.push(c);
       else if (c instanceof Mask) mask ??= c;
       else {
-        const d = old.find((x) => x.component === c) ?? makeDrawable(c);
+        const d = old.find((x) => x.component === c) ?? makeDrawable(c, this.m_Owner.ctx);
         if (d) drawables.push(d);
       }
     }
@@ -185,6 +202,7 @@ export class NodeView {
   /** Replaces the root; the parent puts the new root in place when it checks its children's order. */
   private rebuild(): void {
     this.root = this.buildRoot();
+    if (this.parent) this.parent.m_Reorder = true;
     this.m_NodeVersion = -1;
     this.m_Opacity = -1;
   }
@@ -204,10 +222,17 @@ export class NodeView {
     this.m_NodeVersion = n._version;
     this.m_Opacity = opacity;
     root.position.set(p.x, -p.y);
-    root.rotation = n.angle === 0 ? 0 : -n.angle * DEG;
+    const angle = n.angle;
+    root.rotation = angle === 0 ? 0 : -angle * DEG;
     if (this.m_Merged) {
       const d = this.m_Drawables[0];
-      root.scale.set(s.x * d.scaleX, s.y * d.scaleY);
+      const sx = s.x * d.scaleX;
+      const sy = s.y * d.scaleY;
+      if (sx !== this.m_ScaleX || sy !== this.m_ScaleY || look) {
+        this.m_ScaleX = sx;
+        this.m_ScaleY = sy;
+        root.scale.set(sx, sy);
+      }
       if (!look) return;
       root.pivot.set(d.pivotX, d.pivotY);
       root.alpha = opacity * d.alpha;
@@ -232,19 +257,20 @@ export class NodeView {
   }
 
   private syncChildren(): void {
-    const kids = this.node._children;
+    const kids = this.node._childrenVersion;
     let views = this.m_Children;
-    let same = views.length === kids.length;
-    for (let i = 0; same && i < kids.length; i++) if (views[i].node !== kids[i]) same = false;
-    if (!same) views = this.relink();
+    if (kids !== this.m_ChildrenVersion) {
+      this.m_ChildrenVersion = kids;
+      views = this.relink();
+      this.m_Reorder = true;
+    }
+    for (let i = 0; i < views.length; i++) views[i].sync();
     const host = this.childHost();
     const offset = this.m_Mask ? 0 : this.m_Drawables.length;
+    if (!this.m_Reorder && host.children.length === offset + views.length) return;
+    this.m_Reorder = false;
     let ordered = host.children.length === offset + views.length;
-    for (let i = 0; i < views.length; i++) {
-      const v = views[i];
-      v.sync();
-      if (ordered && host.children[offset + i] !== v.root) ordered = false;
-    }
+    for (let i = 0; ordered && i < views.length; i++) if (host.children[offset + i] !== views[i].root) ordered = false;
     if (!ordered) {
       while (host.children.length > offset) host.removeChildAt(host.children.length - 1);
       for (const v of views) host.addChild(v.root);

@@ -1,14 +1,17 @@
-import { CanvasTextMetrics, Container, Graphics, Text, TextStyle } from "pixi.js";
+import { CanvasTextMetrics, Container, Graphics } from "pixi.js";
 import type { RichText, RichTextPiece } from "../ui/rich-text";
 import type { UITransform } from "../ui/ui-transform";
 import type { Drawable } from "./drawable";
 import { PLACEMENT_CHANGED } from "./drawable";
 import type { RenderContext } from "./render-context";
+import { TEXT_PADDING, type TextLook } from "./text-look";
+import { TextPicture } from "./text-picture";
+import type { TextRasterizer } from "./text-rasterizer";
 
 /**
- * Draws a RichText from the engine's layout: one PixiJS text per styled piece, the pieces of a line
- * sharing a baseline, with underlines drawn as thin rectangles. Texts are reused from one layout to the
- * next.
+ * Draws a RichText from the engine's layout: one text picture per styled piece, the pieces of a line
+ * sharing a baseline, with underlines drawn as thin rectangles. Pictures are reused from one layout to the
+ * next and drawn again only when their piece's glyphs change.
  */
 export class RichTextDrawable implements Drawable {
   readonly display = new Container();
@@ -19,15 +22,19 @@ export class RichTextDrawable implements Drawable {
   readonly alpha = 1;
   visible = false;
 
-  private m_Texts: Text[] = [];
+  private m_Texts: TextPicture[] = [];
   private readonly m_Lines = new Graphics();
   private m_Version = -1;
   private m_UiVersion = -1;
   private m_Enabled = false;
   private m_Resolution = 0;
   private m_FontsVersion = -1;
+  private m_RasterVersion = -1;
 
-  constructor(readonly component: RichText) {
+  constructor(
+    readonly component: RichText,
+    private readonly m_Rasterizer: TextRasterizer,
+  ) {
     this.display.addChild(this.m_Lines);
   }
 
@@ -43,7 +50,8 @@ export class RichTextDrawable implements Drawable {
       r._version === this.m_Version &&
       uiVersion === this.m_UiVersion &&
       r.enabled === this.m_Enabled &&
-      resolution === this.m_Resolution
+      resolution === this.m_Resolution &&
+      this.m_Rasterizer.version === this.m_RasterVersion
     ) {
       return 0;
     }
@@ -51,6 +59,7 @@ export class RichTextDrawable implements Drawable {
     this.m_UiVersion = uiVersion;
     this.m_Enabled = r.enabled;
     this.m_Resolution = resolution;
+    this.m_RasterVersion = this.m_Rasterizer.version;
 
     const layout = r._layout;
     const w = ui ? ui.width : layout.width;
@@ -73,14 +82,18 @@ export class RichTextDrawable implements Drawable {
       });
       const baseline = line.top + (line.height + ascent - descent) / 2;
       line.pieces.forEach((piece, i) => {
-        const text = this.textAt(used++);
-        this.style(text.style, piece, families);
-        if (text.text !== piece.text) text.text = piece.text;
-        if (text.resolution !== resolution) text.resolution = resolution;
+        const picture = this.pictureAt(used++);
+        const text = picture.sprite;
+        const look = this.look(piece, families);
+        picture.show(piece.text, look, resolution);
+        text.tint = piece.outline ? 0xffffff : piece.color.toNumber();
         text.alpha = piece.color.a / 255;
         text.visible = true;
         const half = piece.outline ? piece.outline.width : 0;
-        text.position.set(line.left + piece.x - half, baseline - metrics[i].ascent - half);
+        text.position.set(
+          line.left + piece.x - half - TEXT_PADDING,
+          baseline - metrics[i].ascent - half - TEXT_PADDING,
+        );
         if (piece.underline) {
           const thick = Math.max(1, piece.fontSize / 14);
           lines.rect(line.left + piece.x, baseline + 2, piece.width, thick).fill({ color: piece.color.toNumber() });
@@ -88,13 +101,14 @@ export class RichTextDrawable implements Drawable {
         }
       });
     }
-    for (let i = used; i < this.m_Texts.length; i++) this.m_Texts[i].visible = false;
+    for (let i = used; i < this.m_Texts.length; i++) this.m_Texts[i].sprite.visible = false;
     lines.visible = underlined;
     this.visible = r.enabled && used > 0;
     return PLACEMENT_CHANGED;
   }
 
   destroy(): void {
+    for (const t of this.m_Texts) t.destroy();
     this.display.destroy({ children: true });
     this.m_Texts = [];
   }
@@ -103,26 +117,29 @@ export class RichTextDrawable implements Drawable {
     return { family, size: p.fontSize, bold: p.bold, italic: p.italic };
   }
 
-  private textAt(i: number): Text {
+  private pictureAt(i: number): TextPicture {
     let t = this.m_Texts[i];
     if (!t) {
-      t = new Text({ text: "", style: new TextStyle({ whiteSpace: "pre", padding: 2 }) });
+      t = new TextPicture(this.m_Rasterizer);
       this.m_Texts.push(t);
-      this.display.addChildAt(t, this.display.children.length - 1);
+      this.display.addChildAt(t.sprite, this.display.children.length - 1);
     }
     return t;
   }
 
-  private style(s: TextStyle, p: RichTextPiece, families: string[]): void {
-    if (s.fontFamily !== families) s.fontFamily = families;
-    if (s.fontSize !== p.fontSize) s.fontSize = p.fontSize;
-    const weight = p.bold ? "bold" : "normal";
-    if (s.fontWeight !== weight) s.fontWeight = weight;
-    const italic = p.italic ? "italic" : "normal";
-    if (s.fontStyle !== italic) s.fontStyle = italic;
-    s.fill = p.color.toNumber();
-    s.stroke = p.outline
-      ? { color: p.outline.color.toNumber(), alpha: p.outline.color.a / 255, width: p.outline.width * 2, join: "round" }
-      : { width: 0 };
+  /** A piece's look; a piece without outline is drawn white and tinted to its colour. */
+  private look(p: RichTextPiece, families: string[]): TextLook {
+    const o = p.outline;
+    return {
+      families,
+      size: p.fontSize,
+      lineHeight: 0,
+      bold: p.bold,
+      italic: p.italic,
+      align: "left",
+      fill: o ? p.color.toNumber() : 0xffffff,
+      stroke: o ? { color: o.color.toNumber(), alpha: o.color.a / 255, width: o.width * 2 } : null,
+      shadow: null,
+    };
   }
 }

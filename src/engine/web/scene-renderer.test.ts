@@ -1,9 +1,11 @@
 import type { Container } from "pixi.js";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { CountingRasterizer } from "../../../test/fixtures/render/counting-rasterizer";
 import { SpriteFrame } from "../assets/sprite-frame";
 import { Texture2D } from "../assets/texture-2d";
 import { director } from "../core/director";
 import { Node } from "../core/node";
+import { NodePool } from "../core/node-pool";
 import { Scene } from "../core/scene";
 import { Mask } from "../ui/mask";
 import { Sprite } from "../ui/sprite";
@@ -26,11 +28,20 @@ beforeAll(async () => {
   const { FontStack } = await import("./font-stack");
   // Every frame draws a 10 x 10 texture; the real store needs a DOM.
   const texture = new pixi.Texture({ source: new pixi.TextureSource({ width: 10, height: 10 }) });
-  const store = { frameTexture: () => texture } as unknown as TextureStore;
-  make = () => new SceneRenderer(new RenderContext(store, new FontStack(), true));
+  // the resizable texture draws at its own size, any other at 10 x 10
+  const store = {
+    frameTexture: (f: SpriteFrame) =>
+      f.texture === resizable
+        ? new pixi.Texture({ source: new pixi.TextureSource({ width: f.texture.width, height: f.texture.height }) })
+        : texture,
+    rasterScale: 1,
+  } as unknown as TextureStore;
+  const text = new CountingRasterizer(() => texture);
+  make = () => new SceneRenderer(new RenderContext(store, new FontStack(), text, true));
 });
 
 const frame = new SpriteFrame(Texture2D.fromPixels(1, 1, new Uint8Array(4)));
+const resizable = Texture2D.fromPixels(10, 10, new Uint8Array(400));
 
 function spriteBox(parent: Node, name: string, o: { x?: number; y?: number; anchor?: [number, number] } = {}): Node {
   const n = box(parent, name, 100, 50, o);
@@ -124,6 +135,36 @@ describe("SceneRenderer", () => {
     expect(r.viewCount).toBe(count - 2);
   });
 
+  it("keeps a pooled node's objects while it waits in its pool, and drops them once it is gone", () => {
+    const pool = new NodePool(() => spriteBox(new Node("x"), "s"));
+    const a = pool.get();
+    canvas.addChild(a);
+    r.sync();
+    const sprite = root(a);
+    pool.put(a);
+    r.sync();
+    r.sync();
+    expect(root(canvas).children).toEqual([]);
+    canvas.addChild(pool.get());
+    r.sync();
+    expect(root(a)).toBe(sprite);
+    expect(root(canvas).children).toEqual([sprite]);
+    // taken out of the pool but never added back, or destroyed while kept: gone
+    pool.put(a);
+    r.sync();
+    pool.get();
+    r.sync();
+    expect(sprite.destroyed).toBe(true);
+    const b = pool.get();
+    canvas.addChild(b);
+    r.sync();
+    pool.put(b);
+    r.sync();
+    pool.clear();
+    r.sync();
+    expect(r.viewOf(b)).toBeNull();
+  });
+
   it("switches a leaf to a container when it gains a child, and back", () => {
     const a = spriteBox(canvas, "a", { x: 5 });
     r.sync();
@@ -141,6 +182,20 @@ describe("SceneRenderer", () => {
     r.sync();
     expect(root(a)).toBe(sprite);
     expect(root(canvas).children).toEqual([sprite]);
+  });
+
+  it("sees changes to a sprite made without touching its node: its switch, its texture's pixels", () => {
+    const a = spriteBox(canvas, "a");
+    const sprite = a.getComponent(Sprite)!;
+    sprite.spriteFrame = new SpriteFrame(resizable);
+    r.sync();
+    expect(root(a).scale.x).toBe(10);
+    resizable.setPixels(20, 20, new Uint8Array(1600));
+    r.sync();
+    expect(root(a).scale.x).toBe(5);
+    sprite.enabled = false;
+    r.sync();
+    expect(root(a).visible).toBe(false);
   });
 
   it("hides inactive nodes and shows them again", () => {

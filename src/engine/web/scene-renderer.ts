@@ -1,23 +1,37 @@
 import { Container } from "pixi.js";
+import { Asset } from "../assets/asset";
 import { director } from "../core/director";
 import type { Node } from "../core/node";
 import { NodeView, type NodeViewOwner } from "./node-view";
 import type { RenderContext } from "./render-context";
 
+/** Whether a node left for good: destroyed, or out of any parent and not kept in a pool. */
+function gone(node: Node): boolean {
+  return !node.isValid || (!node.parent && !node._pooled);
+}
+
 /**
  * Mirrors the running scene into a PixiJS container, one node view per node. `sync` runs once a frame
  * before drawing; views of destroyed or detached nodes are destroyed with their PixiJS objects, and a
- * node moved to another parent keeps its view.
+ * node moved to another parent keeps its view, as does a node kept in a node pool until it comes back.
  */
 export class SceneRenderer implements NodeViewOwner {
   /** The scene's root view sits here; the platform scales this to the screen (design y = 0 at the bottom). */
   readonly stage = new Container();
   private m_Views = new Map<Node, NodeView>();
-  /** Views whose node left its parent for one whose view has not taken it yet. */
+  /** Views whose node left its parent for one whose view has not taken it yet, or waits in a node pool. */
   private m_Orphans = new Set<NodeView>();
   private m_Root: NodeView | null = null;
+  /** What every drawable depends on besides its own components, as last seen. */
+  private m_Setting = "";
+  private m_Epoch = 0;
 
   constructor(readonly ctx: RenderContext) {}
+
+  /** Bumped when something every drawable depends on changed: assets in place, fonts, resolutions, textures lost. */
+  get epoch(): number {
+    return this.m_Epoch;
+  }
 
   /** How many node views exist (the scene's nodes seen so far, less those gone). */
   get viewCount(): number {
@@ -30,6 +44,12 @@ export class SceneRenderer implements NodeViewOwner {
   }
 
   sync(): void {
+    const ctx = this.ctx;
+    const setting = `${Asset.changes}|${ctx.fonts.version}|${ctx.textResolution}|${ctx.textures.rasterScale}|${ctx.text.version}`;
+    if (setting !== this.m_Setting) {
+      this.m_Setting = setting;
+      this.m_Epoch++;
+    }
     const scene = director.getScene();
     if (this.m_Root && this.m_Root.node !== scene) {
       const old = this.m_Root;
@@ -46,7 +66,7 @@ export class SceneRenderer implements NodeViewOwner {
       }
     }
     if (this.m_Orphans.size > 0) {
-      for (const v of this.m_Orphans) if (!v.node.isValid || !v.node.parent) this.release(v);
+      for (const v of this.m_Orphans) if (gone(v.node)) this.release(v);
     }
   }
 
@@ -60,7 +80,7 @@ export class SceneRenderer implements NodeViewOwner {
   letGo(view: NodeView): void {
     view.parent = null;
     view.root.removeFromParent();
-    if (!view.node.isValid || !view.node.parent) this.release(view);
+    if (gone(view.node)) this.release(view);
     else this.m_Orphans.add(view);
   }
 

@@ -1,11 +1,44 @@
-import { Container, Matrix, Sprite } from "pixi.js";
+import { Container, Matrix, Sprite, type Texture } from "pixi.js";
 import type { Skeleton } from "../spine/skeleton";
 import type { SkeletonInstance } from "../spine/skeleton-instance";
+import type { Slot } from "../spine/slot";
 import type { UITransform } from "../ui/ui-transform";
 import { type Drawable, PLACEMENT_CHANGED } from "./drawable";
 import type { RenderContext } from "./render-context";
 
 const m = new Matrix();
+
+/**
+ * Shows a slot on its sprite (anchored at its centre): the attachment's picture at its bone (the bone's
+ * world matrix times the attachment's own, turned into y-down space), tinted by the slot's colour; hidden
+ * without an attachment, a picture or any opacity.
+ */
+export function showSlot(sprite: Sprite, slot: Slot, texture: Texture | null): void {
+  const att = slot.getAttachment();
+  if (!att || !texture || texture.frame.width <= 0 || slot.color.a === 0) {
+    sprite.visible = false;
+    return;
+  }
+  sprite.visible = true;
+  if (sprite.texture !== texture) sprite.texture = texture;
+  // bone-to-node times attachment-to-bone, in y-up node space
+  const b = slot.bone.getWorldMatrix();
+  const a = att.matrix;
+  const ma = b.a * a.a + b.c * a.b;
+  const mb = b.b * a.a + b.d * a.b;
+  const mc = b.a * a.c + b.c * a.d;
+  const md = b.b * a.c + b.d * a.d;
+  const tx = b.a * a.tx + b.c * a.ty + b.tx;
+  const ty = b.b * a.tx + b.d * a.ty + b.ty;
+  // flipped to y down, then the picture scaled to the attachment's size
+  const sx = att.width / texture.frame.width;
+  const sy = att.height / texture.frame.height;
+  m.set(ma * sx, -mb * sx, -mc * sy, md * sy, tx, -ty);
+  sprite.setFromMatrix(m);
+  const c = slot.color;
+  sprite.tint = (c.r << 16) | (c.g << 8) | c.b;
+  sprite.alpha = c.a / 255;
+}
 
 /**
  * Draws a skeleton: one PixiJS sprite per slot, in slot order, showing the slot's attachment at its
@@ -50,34 +83,8 @@ export class SkeletonDrawable implements Drawable {
       this.display.addChild(s);
     }
     for (let i = 0; i < slots.length; i++) {
-      const slot = slots[i];
-      const sprite = this.m_Sprites[i];
-      const att = slot.getAttachment();
-      const frame = att?.spriteFrame ?? null;
-      const texture = frame ? ctx.textures.frameTexture(frame, false) : null;
-      if (!att || !texture || texture.frame.width <= 0 || slot.color.a === 0) {
-        sprite.visible = false;
-        continue;
-      }
-      sprite.visible = true;
-      if (sprite.texture !== texture) sprite.texture = texture;
-      // bone-to-node times attachment-to-bone, in y-up node space
-      const b = slot.bone.getWorldMatrix();
-      const a = att.matrix;
-      const ma = b.a * a.a + b.c * a.b;
-      const mb = b.b * a.a + b.d * a.b;
-      const mc = b.a * a.c + b.c * a.d;
-      const md = b.b * a.c + b.d * a.d;
-      const tx = b.a * a.tx + b.c * a.ty + b.tx;
-      const ty = b.b * a.tx + b.d * a.ty + b.ty;
-      // flipped to y down, then the picture scaled to the attachment's size
-      const sx = att.width / texture.frame.width;
-      const sy = att.height / texture.frame.height;
-      m.set(ma * sx, -mb * sx, -mc * sy, md * sy, tx, -ty);
-      sprite.setFromMatrix(m);
-      const c = slot.color;
-      sprite.tint = (c.r << 16) | (c.g << 8) | c.b;
-      sprite.alpha = c.a / 255;
+      const frame = slots[i].getAttachment()?.spriteFrame ?? null;
+      showSlot(this.m_Sprites[i], slots[i], frame ? ctx.textures.frameTexture(frame, false) : null);
     }
     return wasVisible !== this.visible ? PLACEMENT_CHANGED : 0;
   }

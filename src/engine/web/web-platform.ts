@@ -1,7 +1,18 @@
-import { autoDetectRenderer, type Renderer, RendererType } from "pixi.js";
+// The filter system (masks draw through it); PixiJS's own pointer events, accessibility and DOM layers are
+// left out, since the engine has its own input.
+import "pixi.js/filters";
+import {
+  type AutoDetectOptions,
+  autoDetectRenderer,
+  isWebGLSupported,
+  type Renderer,
+  RendererType,
+  WebGLRenderer,
+} from "pixi.js";
 import { bundleManager } from "../assets/bundle-manager";
 import { FontAsset } from "../assets/font-asset";
 import { setAudioBackend } from "../audio/audio-backend";
+import { director } from "../core/director";
 import { failures } from "../core/failures";
 import { setStorage } from "../platform/providers";
 import { DESIGN_HEIGHT } from "../ui/canvas";
@@ -10,9 +21,11 @@ import { BrowserStorage } from "./browser-storage";
 import { CanvasTextMeasurer } from "./canvas-text-measurer";
 import { EditBoxOverlay } from "./edit-box-overlay";
 import { FetchAssetSource } from "./fetch-asset-source";
+import { FONT_BUNDLE } from "./font-bundle";
 import { FontStack } from "./font-stack";
 import { FrameLoop } from "./frame-loop";
 import { PageVisibility } from "./page-visibility";
+import { PixiTextRasterizer } from "./pixi-text-rasterizer";
 import { PointerInput } from "./pointer-input";
 import { RenderContext } from "./render-context";
 import { SceneRenderer } from "./scene-renderer";
@@ -21,8 +34,7 @@ import { TextureStore } from "./texture-store";
 import { WebAudioBackend } from "./web-audio-backend";
 import { WebMedia } from "./web-media";
 
-/** The bundle whose fonts load before the first screen. */
-export const FONT_BUNDLE = "bundle_font";
+export { FONT_BUNDLE };
 
 /** Seconds of quiet after a resize before pictures are drawn again at the new density. */
 const REDRAW_DELAY_MS = 250;
@@ -58,7 +70,12 @@ export class WebPlatform {
     readonly visibility: PageVisibility,
     readonly editBoxes: EditBoxOverlay,
   ) {
-    const ctx = new RenderContext(textures, fonts, renderer.type !== RendererType.CANVAS);
+    const ctx = new RenderContext(
+      textures,
+      fonts,
+      new PixiTextRasterizer(renderer),
+      renderer.type !== RendererType.CANVAS,
+    );
     this.scene = new SceneRenderer(ctx);
     this.scene.stage.eventMode = "none";
     this.loop = new FrameLoop(() => this.draw());
@@ -84,15 +101,14 @@ export class WebPlatform {
     let platform: WebPlatform | null = null;
     const screen = new ScreenFit(container, (fit) => platform?.applyFit(fit));
     const fit = screen.fit;
-    const renderer = await autoDetectRenderer({
-      preference: ["webgl", "canvas"],
+    const renderer = await makeRenderer({
       width: fit.width,
       height: fit.height,
       resolution: fit.devicePixelRatio,
       autoDensity: true,
       antialias: true,
       background: opts.background ?? "#0e1424",
-      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+      skipExtensionImports: true,
     });
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = "game-canvas";
@@ -123,8 +139,12 @@ export class WebPlatform {
     return platform;
   }
 
-  /** Mirrors the scene and draws it now (the frame loop does this after every frame tick). */
+  /**
+   * Mirrors the scene and draws it now (the frame loop does this after every frame tick). Until a scene
+   * runs nothing is drawn, so the canvas stays clear and the page's own splash below it shows.
+   */
   draw(): void {
+    if (!director.getScene()) return;
     this.scene.sync();
     this.editBoxes.frame();
     this.renderer.render(this.scene.stage);
@@ -165,6 +185,17 @@ export class WebPlatform {
     if (first) redraw();
     else this.m_RedrawTimer = window.setTimeout(redraw, REDRAW_DELAY_MS);
   }
+}
+
+/**
+ * WebGL where the browser has it, else the canvas fallback. The WebGL renderer is part of the page's own
+ * code, so that it loads with it rather than after it.
+ */
+async function makeRenderer(options: Partial<AutoDetectOptions>): Promise<Renderer> {
+  if (!isWebGLSupported()) return autoDetectRenderer({ ...options, preference: "canvas" });
+  const renderer = new WebGLRenderer();
+  await renderer.init(options);
+  return renderer;
 }
 
 /** The page itself never scrolls, zooms or selects text: pinch and double-tap gestures go nowhere. */

@@ -8,6 +8,7 @@ import {
   platform,
   registerComponent,
 } from "@engine";
+import { LAUNCH_SCENE } from "../../launch-scene";
 import { AdServiceBase } from "../ad/ad-service-base";
 import { MockAdService } from "../ad/mock-ad-service";
 import { AssetConfigLoader } from "../asset/asset-config-loader";
@@ -108,7 +109,7 @@ export class SceneCanvas extends Component {
   /** Registry key under which the login stores true once play has begun. */
   static startTiming = "startTiming";
   /** The scene a restart opens again. */
-  static launchScene = "main:launch";
+  static launchScene = LAUNCH_SCENE;
   /** The page the start-up opens last. */
   static firstPage = "login";
 

@@ -40,6 +40,13 @@ export class Ioc {
     return this.m_All.get(k);
   }
 
+  /** The value under the key; its absence is a wiring fault of `who`, thrown. */
+  need<T>(key: KeyClass<T>, who: string): T {
+    const value = this.get<T>(key);
+    if (value === undefined || value === null) throw new Error(`${who}: 缺少${this.getKey(key)}`);
+    return value;
+  }
+
   /**
    * Marks a property to be filled from the registry by `inject`. A class's first record starts from a copy
    * of its direct base class's records as they stand then.

@@ -5,7 +5,7 @@ import type { Enum } from "../config/enum";
 import { DbFactoryBase } from "../db/db-factory-base";
 import type { DbModel } from "../db/db-model";
 import { modelDbOption, uowDbOption } from "../db/db-option";
-import { ioc } from "../ioc/ioc";
+import { ioc, type KeyClass } from "../ioc/ioc";
 import { Rank } from "../record/rank";
 import { UserMission } from "../record/user-mission";
 import { UserValue } from "../record/user-value";
@@ -202,8 +202,6 @@ export class UserModuleBuilders {
 }
 
 /** A service the start-up registered; its absence is a wiring fault. */
-function registered<T>(key: abstract new (...args: any[]) => T): T {
-  const service = ioc.get<T>(key);
-  if (!service) throw new Error(`UserModuleBuilders: 缺少${ioc.getKey(key)}`);
-  return service;
+function registered<T>(key: KeyClass<T>): T {
+  return ioc.need(key, "UserModuleBuilders");
 }

@@ -5,6 +5,7 @@ import { ErrorSubjectBase } from "../../main/error/error-subject-base";
 import { ioc } from "../../main/ioc/ioc";
 import { CcView } from "../../main/view/cc-view";
 import { ModalService } from "../../main/view/modal-service";
+import { viewFailedKeys } from "../../main/view/open-or-toast";
 import { PageService } from "../../main/view/page-service";
 
 /** What the transition is opened with: the page to show and whatever that page reads. */
@@ -12,9 +13,6 @@ export interface MaskToggleInput {
   open: string;
   [field: string]: unknown;
 }
-
-/** The toast shown when the page cannot be opened. */
-export const pageFailedKeys = ["ViewData-0-page-failed"];
 
 /**
  * The page transition (modal "modal/mask-toggle"): the mask closes over the screen, the page is replaced
@@ -53,7 +51,7 @@ export class ModalMaskToggle extends CcView {
     } catch (e) {
       failures.report(`ModalMaskToggle: page "${this.input.open}"`, e);
       this.reveal();
-      await this.errorSubject?.notify(new CustomError(ErrorCode.tip, [...pageFailedKeys]));
+      await this.errorSubject?.notify(new CustomError(ErrorCode.tip, [...viewFailedKeys]));
     }
   }
 

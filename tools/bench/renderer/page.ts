@@ -4,6 +4,7 @@
 import { Canvas, director, Sprite as EngineSprite, Node, Scene, SpriteFrame, Texture2D, UITransform } from "@engine";
 import { autoDetectRenderer, CanvasSource, Container, Sprite, Texture } from "pixi.js";
 import { FontStack } from "../../../src/engine/web/font-stack";
+import { PixiTextRasterizer } from "../../../src/engine/web/pixi-text-rasterizer";
 import { RenderContext } from "../../../src/engine/web/render-context";
 import { SceneRenderer } from "../../../src/engine/web/scene-renderer";
 import { TextureStore } from "../../../src/engine/web/texture-store";
@@ -69,7 +70,7 @@ async function main() {
   const px = pictures();
 
   const ours = (n: number): Side => {
-    const ctx = new RenderContext(new TextureStore(), new FontStack(), true);
+    const ctx = new RenderContext(new TextureStore(), new FontStack(), new PixiTextRasterizer(renderer), true);
     const scene = new SceneRenderer(ctx);
     scene.stage.position.set(0, H);
     const root = new Scene();

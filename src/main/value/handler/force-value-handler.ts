@@ -40,11 +40,16 @@ export class ForceValueHandler implements IValueHandler {
     [ValueType.critResistance, 1],
   ];
 
-  handle(valueService: SyncValueService, item: Value): void {
+  /** The formula: the floor of the weighted sum of the properties as the service reads them. */
+  static forceOf(valueService: SyncValueService): number {
     const weights = ForceValueHandler.weights;
     let sum = 0;
     for (let i = 0; i < weights.length; i++) sum += valueService.getCount(weights[i][0]) * weights[i][1];
-    const difference = Math.floor(sum) - valueService.getCount(ValueType.force);
+    return Math.floor(sum);
+  }
+
+  handle(valueService: SyncValueService, item: Value): void {
+    const difference = ForceValueHandler.forceOf(valueService) - valueService.getCount(ValueType.force);
     if (difference !== 0) valueService.update([{ count: difference, valueType: ValueType.force }]);
   }
 }

@@ -1,0 +1,2 @@
+/** The bundle whose fonts load before the first screen. */
+export const FONT_BUNDLE = "bundle_font";

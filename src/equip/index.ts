@@ -1,0 +1,12 @@
+// The code of the bundle "equip": importing it registers its components.
+import "./equip-canvas";
+import "./equip-equip";
+import "./equip-prop-desc";
+import "./equip-prop-item";
+import "./equip-propertie";
+import "./equip-slot-item";
+import "./merge/equip-material";
+import "./merge/equip-merge-equip";
+import "./merge/equip-merge-filter";
+import "./merge/equip-merge-material-item";
+import "./merge/equip-merge-prop";
