@@ -74,6 +74,8 @@ export interface LabelOption {
   /** 0 none (the node fits the text), 1 clamp, 2 shrink, 3 resize height. */
   overflow?: number;
   family?: "game" | "body";
+  /** Text that changes many times a second (counters, timers): glyphs from a shared atlas (`Label.cacheMode` CHAR). */
+  changing?: boolean;
 }
 
 /** A label in the game's lettering: the display face with an indigo outline unless told otherwise. */
@@ -94,6 +96,7 @@ export function label(o: LabelOption = {}): ComponentData {
   }
   if (o.align !== undefined) c.horizontalAlign = o.align;
   if (o.overflow !== undefined) c.overflow = o.overflow;
+  if (o.changing) c.cacheMode = 2;
   return c;
 }
 

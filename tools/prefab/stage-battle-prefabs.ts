@@ -71,7 +71,7 @@ function dropItemNode(): PrefabNodeData {
       node("text", {
         position: [0, -26],
         size: [100, 30],
-        components: formattedLabel({ size: 24, lineHeight: 28, outline: 3 }),
+        components: formattedLabel({ size: 24, lineHeight: 28, outline: 3, changing: true }),
       }),
     ],
   });
@@ -101,7 +101,7 @@ function affixNode(): PrefabNodeData {
         anchor: [0.5, 0.5],
         size: [110, 40],
         components: [
-          label({ size: 30, lineHeight: 36, outline: 3, align: 0, overflow: 2 }),
+          label({ size: 30, lineHeight: 36, outline: 3, align: 0, overflow: 2, changing: true }),
           component("CcNumberFormatter"),
         ],
       }),
@@ -263,13 +263,13 @@ function text(
     position?: [number, number];
     size: [number, number];
     text?: string;
-    size2?: number;
+    fontSize?: number;
     color?: string;
     outline?: number;
     align?: number;
   },
 ): PrefabNodeData {
-  const fontSize = o.size2 ?? 30;
+  const fontSize = o.fontSize ?? 30;
   return node(name, {
     position: o.position,
     size: o.size,
@@ -330,7 +330,10 @@ function heroHud(): PrefabNodeData {
             size: [292, 26],
             components: [{ ...sprite(`${S}current-hp`, { custom: true }), props: { type: 3 }, fillRange: 1 }],
           }),
-          node("count", { size: [200, 30], components: formattedLabel({ size: 24, lineHeight: 28, outline: 3 }) }),
+          node("count", {
+            size: [200, 30],
+            components: formattedLabel({ size: 24, lineHeight: 28, outline: 3, changing: true }),
+          }),
         ],
       }),
       node("properties", {
@@ -357,15 +360,18 @@ function speedButtons(): PrefabNodeData {
             position: [0, 8],
             size: [110, 90],
             children: [
-              text("title", { position: [0, 20], size: [100, 36], text: "速度", size2: 28 }),
-              text("count", { position: [0, -16], size: [100, 40], text: "x1", size2: 36 }),
+              text("title", { position: [0, 20], size: [100, 36], text: "速度", fontSize: 28 }),
+              text("count", { position: [0, -16], size: [100, 40], text: "x1", fontSize: 36 }),
             ],
           }),
           node("countdown", {
             active: false,
             position: [0, -74],
             size: [160, 34],
-            components: [label({ size: 24, lineHeight: 30, outline: 3, overflow: 2 }), component("CcUnixFormatter")],
+            components: [
+              label({ size: 24, lineHeight: 30, outline: 3, overflow: 2, changing: true }),
+              component("CcUnixFormatter"),
+            ],
           }),
         ],
       }),
@@ -376,7 +382,7 @@ function speedButtons(): PrefabNodeData {
         components: [sprite(`${V}btn-green`, { sliced: true }), component("CcClick")],
         children: [
           node("icon", { position: [0, 14], size: [56, 56], components: [sprite(`${V}ad`, { custom: true })] }),
-          text("text", { position: [0, -30], size: [100, 34], text: "x3", size2: 28 }),
+          text("text", { position: [0, -30], size: [100, 34], text: "x3", fontSize: 28 }),
         ],
       }),
     ],
@@ -419,7 +425,7 @@ function waveDisplay(): PrefabNodeData {
     position: [0, 400],
     size: [400, 80],
     children: [
-      text("current-wave", { position: [0, 20], size: [300, 40], size2: 30 }),
+      text("current-wave", { position: [0, 20], size: [300, 40], fontSize: 30 }),
       node("progress", {
         position: [0, -16],
         size: [320, 20],
@@ -458,18 +464,25 @@ function dungeonBanner(): PrefabNodeData {
         size: [90, 90],
         components: [sprite(`${S}fx/elite-ring`, { custom: true })],
       }),
-      text("title", { position: [-120, 40], size: [220, 44], text: "正在挑战", size2: 36, color: "#FFE27A", align: 0 }),
+      text("title", {
+        position: [-120, 40],
+        size: [220, 44],
+        text: "正在挑战",
+        fontSize: 36,
+        color: "#FFE27A",
+        align: 0,
+      }),
       text("desc", {
         position: [20, -30],
         size: [600, 40],
         text: "各路首领来袭！ 重重打击他们，领取奖励吧！",
-        size2: 26,
+        fontSize: 26,
       }),
       node("btn", {
         position: [250, 30],
         size: [150, 80],
         components: [sprite(`${V}btn-red`, { sliced: true }), component("CcClick")],
-        children: [text("text", { position: [0, 4], size: [130, 44], text: "逃跑", size2: 34 })],
+        children: [text("text", { position: [0, 4], size: [130, 44], text: "逃跑", fontSize: 34 })],
       }),
     ],
   });
@@ -583,7 +596,7 @@ function settingWindow(): PrefabNodeData {
       position: [x, 0],
       size: [200, 90],
       components: [sprite(`${V}${picture}`, { sliced: true }), component("CcClick")],
-      children: [text("text", { position: [0, 4], size: [170, 48], text: caption, size2: 36, outline: 4 })],
+      children: [text("text", { position: [0, 4], size: [170, 48], text: caption, fontSize: 36, outline: 4 })],
     });
   return node("setting", {
     size: FULL_SCREEN,
@@ -620,7 +633,7 @@ function dungeonTipWindow(): PrefabNodeData {
             position: [0, 30],
             size: [440, 60],
             text: "战斗还在继续，是否逃跑？",
-            size2: 32,
+            fontSize: 32,
             color: INK,
             outline: 0,
           }),
@@ -628,7 +641,7 @@ function dungeonTipWindow(): PrefabNodeData {
             position: [0, -100],
             size: [220, 90],
             components: [sprite(`${V}btn-orange`, { sliced: true }), component("CcClick")],
-            children: [text("text", { position: [0, 4], size: [190, 48], text: "确定", size2: 36, outline: 4 })],
+            children: [text("text", { position: [0, 4], size: [190, 48], text: "确定", fontSize: 36, outline: 4 })],
           }),
         ],
       }),
@@ -643,7 +656,7 @@ function resultWindow(): PrefabNodeData {
       size: [240, 96],
       components: [sprite(`${V}${picture}`, { sliced: true }), component("CcClick")],
       children: [
-        text("text", { position: [0, 4], size: [200, 48], text: caption, size2: 36, outline: 4 }),
+        text("text", { position: [0, 4], size: [200, 48], text: caption, fontSize: 36, outline: 4 }),
         ...children,
       ],
     });
@@ -673,7 +686,7 @@ function resultWindow(): PrefabNodeData {
             size: [360, 72],
             components: [sprite("stage-battle:battle-result/texture/wave-win-bg", { sliced: true })],
             children: [
-              text("caption", { position: [-60, 2], size: [120, 44], text: "波次", size2: 32 }),
+              text("caption", { position: [-60, 2], size: [120, 44], text: "波次", fontSize: 32 }),
               node("count", {
                 position: [60, 2],
                 size: [120, 48],
@@ -688,7 +701,7 @@ function resultWindow(): PrefabNodeData {
         size: [640, 260],
         components: [sprite(`${V}panel-paper`, { sliced: true })],
         children: [
-          text("title", { position: [0, 90], size: [300, 44], text: "获得奖励", size2: 34, color: INK, outline: 0 }),
+          text("title", { position: [0, 90], size: [300, 44], text: "获得奖励", fontSize: 34, color: INK, outline: 0 }),
           node("reward", {
             position: [0, -20],
             size: [0, 150],

@@ -1,4 +1,4 @@
-import { failures, instantiate, type Node, NodePool, Prefab, Tween } from "@engine";
+import { failures, instantiate, type Node, NodePool, Prefab } from "@engine";
 import type { AssetManager } from "../../main/asset/asset-manager";
 import { CcView } from "../../main/view/cc-view";
 import { viewIdOfPrefab } from "../../main/view/view-asset-id";
@@ -14,13 +14,14 @@ export interface PooledItem {
 /**
  * The views a battle makes many times a second (missiles, hit effects), kept for reuse: one pool of nodes
  * per prefab. `spawn` puts a kept node (or a new one) under a layer and starts its view with the item, the
- * first time by `init`, later by `reload`; the view hands itself back through the item's `recycle`. The
- * owner destroys the pools with itself, so that no kept node outlives the battle.
+ * first time by `init`, later by `reload`; the view hands itself back through the item's `recycle`, and the
+ * pool quiets it. The owner destroys the pools with itself, so that no kept node outlives the battle.
  */
 export class ViewPools {
   private readonly m_Pools = new Map<string, Promise<NodePool>>();
-  /** Every node the pools made, so that the kept ones go with the battle. */
-  private readonly m_Made = new Set<Node>();
+  /** The pools once made, so that their kept nodes go with the battle. */
+  private readonly m_Made: NodePool[] = [];
+  private m_Nodes = 0;
 
   constructor(
     private readonly m_Assets: AssetManager,
@@ -30,7 +31,7 @@ export class ViewPools {
 
   /** How many nodes the pools have made. */
   get made(): number {
-    return this.m_Made.size;
+    return this.m_Nodes;
   }
 
   /** Starts a view of the item's prefab under the layer. */
@@ -51,8 +52,6 @@ export class ViewPools {
       recycle: () => {
         if (back) return;
         back = true;
-        view.unscheduleAllCallbacks();
-        Tween.stopAllByTarget(node);
         pool.put(node);
       },
     };
@@ -62,10 +61,10 @@ export class ViewPools {
     } else await view.init({ viewID: viewIdOfPrefab(item._prefab), input, nodeParent: layer });
   }
 
-  /** Destroys every node the pools made, kept or in use. */
+  /** Destroys the kept nodes; those in use go with their layers. */
   destroy(): void {
-    for (const node of this.m_Made) if (node.isValid) node.destroy();
-    this.m_Made.clear();
+    for (const pool of this.m_Made) pool.clear();
+    this.m_Made.length = 0;
     this.m_Pools.clear();
   }
 
@@ -75,11 +74,12 @@ export class ViewPools {
       pool = (async () => {
         const prefab = await this.m_Assets.load(Prefab, prefabId);
         if (!prefab) throw new Error(`ViewPools: no prefab "${prefabId}"`);
-        return new NodePool(() => {
-          const node = instantiate(prefab);
-          this.m_Made.add(node);
-          return node;
+        const made = new NodePool(() => {
+          this.m_Nodes++;
+          return instantiate(prefab);
         });
+        this.m_Made.push(made);
+        return made;
       })();
       this.m_Pools.set(prefabId, pool);
       pool.catch(() => this.m_Pools.delete(prefabId));
