@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch, type Shot } from "./browser";
+import { busy, GamePage, launch, until } from "./browser";
 
 // The stage battle of the test build on the real content: a player who has lost the tutorial, with a strong
 // hero and every monster seen, starts chapter 1 from the chapter screen. The test pictures the fight, plays
@@ -17,15 +17,6 @@ afterAll(async () => {
 
 const node = (game: GamePage, path: string) => game.engine((e, p) => e.nodeAt(p), path);
 const shown = async (game: GamePage, path: string) => (await node(game, path))?.activeInHierarchy === true;
-
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, frames = 900): Promise<void> {
-  for (let waited = 0; waited < frames; waited += 10) {
-    if (await test()) return;
-    await game.frames(10);
-  }
-  await game.screenshot("stage-battle-waited");
-  throw new Error(`waited in vain for ${what}: ${JSON.stringify(await game.engine((e) => e.failures()))}`);
-}
 
 /** What the battle page shows now. */
 const battle = (game: GamePage) =>
@@ -54,16 +45,6 @@ const fastForward = (game: GamePage, frames: number) =>
       if (i % 25 === 24) await new Promise((done) => setTimeout(done, 0));
     }
   }, frames);
-
-/** How many sample points differ from the colour at the centre: a screen drawn with content. */
-function busy(shot: Shot): number {
-  const c = shot.at(375, 667);
-  return shot.count(
-    { x: 0, y: 0, width: 750, height: 1334 },
-    (p) => Math.abs(p[0] - c[0]) + Math.abs(p[1] - c[1]) > 60,
-    25,
-  );
-}
 
 describe("the stage battle in Chromium", () => {
   it("fights chapter 1 on the real content, shows its result and goes home to chapter 2", async () => {

@@ -1,33 +1,18 @@
 import { seededRandom, setRandom } from "@engine";
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildContentBook } from "../../content/build-content";
-import { chapterCount } from "../../content/economy/curve";
 import { battleBuyOrder, progressionInput } from "../../content/economy/progression-input";
-import { type PlayStyle, ProgressionSimulator } from "../../content/economy/progression-simulator";
-import { ValueType } from "../../src/main/value/game-value-type";
+import { ProgressionSimulator } from "../../content/economy/progression-simulator";
 import type { SyncValueService } from "../../src/main/value/sync-value-service";
 import { type BattleOutcome, leaveBattle, openStageBattle, playBattle } from "../fixtures/battle/battle-runner";
+import { PlannedPlayer, planStyle } from "../fixtures/battle/planned-player";
 import type { HeadlessGame } from "../harness/headless-game";
 import { enterHome, playerValues } from "./home-kit";
-import { allSeen } from "./stage-battle-kit";
+import { allSeen, setCounts } from "./stage-battle-kit";
 
 // The economy plan (docs/economy.md) is played out by a simulated player on a model of the battle
 // (content/economy); here its promises are checked against the real battle: the player's values are set to
 // what the simulated player holds at the moment the plan says a chapter can be won, and the real page plays it.
-
-const style: PlayStyle = { sessionsPerDay: 3, sessionMinutes: 20, maxOfflineHours: 6, speed: 2, speedFromChapter: 3 };
-
-/** The simulated player, keeping its values before its first win of each chapter. */
-class PlannedPlayer extends ProgressionSimulator {
-  readonly beforeWin = new Map<number, Map<number, number>>();
-
-  override battle(chapter = this.count(ValueType.chapterNo)) {
-    const before = new Map(this.values);
-    const outcome = super.battle(chapter);
-    if (outcome.won && !this.beforeWin.has(chapter)) this.beforeWin.set(chapter, before);
-    return outcome;
-  }
-}
 
 let game: HeadlessGame;
 let player: SyncValueService;
@@ -39,11 +24,7 @@ beforeAll(async () => {
 
 /** The player's counts set to the simulated player's (gold aside), then one battle of the chapter. */
 async function playWith(values: ReadonlyMap<number, number>, chapter: number, seed: number): Promise<BattleOutcome> {
-  const changes = [...values]
-    .filter(([vt]) => vt !== ValueType.goldCoin)
-    .map(([valueType, n]) => ({ valueType, count: n - player.getCount(valueType) }))
-    .filter((v) => v.count !== 0);
-  player.update(changes);
+  setCounts(player, values);
   setRandom(seededRandom(seed));
   const page = await openStageBattle(game, { chapterNo: chapter });
   const outcome = await playBattle(game, page, { buyOrder: battleBuyOrder });
@@ -55,7 +36,7 @@ describe("the economy plan against the real battle", () => {
   const input = progressionInput(buildContentBook());
 
   it("the starting gold and the tutorial's, spent as the plan spends them, buy a chapter-1 win", async () => {
-    const planned = new ProgressionSimulator(input, style);
+    const planned = new ProgressionSimulator(input, planStyle);
     const tutorial = planned.battle(1);
     expect(tutorial.won).toBe(false);
     planned.spend();
@@ -64,9 +45,7 @@ describe("the economy plan against the real battle", () => {
     expect(outcome.hpLeft).toBeGreaterThan(0.5);
   });
 
-  const planned = new PlannedPlayer(input, style);
-  planned.battle(1);
-  planned.run(chapterCount, 60);
+  const planned = PlannedPlayer.played();
 
   it.each([4, 10, 16, 20])(
     "chapter %i is won with what the plan has bought by its first win there",

@@ -77,5 +77,32 @@ export function changed(before: Record<number, number>, after: Record<number, nu
   return out;
 }
 
+/** The counts a battle's end may write, and silver, which stays in the battle. */
+const WRITTEN = [
+  ValueType.goldCoin,
+  ValueType.dailyKillMonster,
+  ValueType.silverCoin,
+  ValueType.chapterNo,
+  ValueType.maxWave,
+  ValueType.rankScore,
+  ValueType.dailyPassWave,
+  ValueType.dailyStageBattleChangeCount,
+];
+
+/** What changed in storage of the counts a battle writes (the handlers' own stamps and tallies left out). */
+export function writtenBy(before: Record<number, number>, after: Record<number, number>): Record<number, number> {
+  const all = changed(before, after);
+  return Object.fromEntries(WRITTEN.filter((vt) => vt in all).map((vt) => [vt, all[vt]]));
+}
+
+/** Sets the player's counts to the given ones (gold aside), as the value service changes them. */
+export function setCounts(player: SyncValueService, counts: ReadonlyMap<number, number>): void {
+  const changes = [...counts]
+    .filter(([vt]) => vt !== ValueType.goldCoin)
+    .map(([valueType, n]) => ({ valueType, count: n - player.getCount(valueType) }))
+    .filter((v) => v.count !== 0);
+  player.update(changes);
+}
+
 /** The page's node path of a part. */
 export const at = (path: string) => `Canvas/stage-battle/${path}`;

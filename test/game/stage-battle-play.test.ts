@@ -2,25 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { battleBuyOrder } from "../../content/economy/progression-input";
 import { ValueType } from "../../src/main/value/game-value-type";
 import { leaveBattle, playBattle } from "../fixtures/battle/battle-runner";
-import { changed, enterBattle, STRONG_HERO, storedValues } from "./stage-battle-kit";
+import { enterBattle, STRONG_HERO, storedValues, writtenBy } from "./stage-battle-kit";
 
 const V = ValueType;
 const SAVED = [V.goldCoin, V.dailyKillMonster];
-
-/** The stored changes of the value types a battle writes, silver (kept in the battle) included. */
-function writtenBy(before: Record<number, number>, after: Record<number, number>): Record<number, number> {
-  const all = changed(before, after);
-  const keys = [
-    ...SAVED,
-    V.silverCoin,
-    V.chapterNo,
-    V.maxWave,
-    V.rankScore,
-    V.dailyPassWave,
-    V.dailyStageBattleChangeCount,
-  ];
-  return Object.fromEntries(keys.filter((vt) => vt in all).map((vt) => [vt, all[vt]]));
-}
 
 describe("chapter 1 played by the real battle", () => {
   it("won by a strong hero: the gains, the next chapter and its rank score land in one commit", async () => {

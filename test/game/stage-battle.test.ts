@@ -4,26 +4,10 @@ import { ValueType } from "../../src/main/value/game-value-type";
 import type { BattleEnd } from "../../src/stage-battle/page/battle-page-variant";
 import { leaveBattle, modalsOf, RUN_FRAME } from "../fixtures/battle/battle-runner";
 import { recordToasts } from "./home-kit";
-import { at, changed, configTable, enterBattle, storedValues } from "./stage-battle-kit";
+import { at, changed, configTable, enterBattle, storedValues, writtenBy } from "./stage-battle-kit";
 
 const V = ValueType;
 const GOLD_GAIN = 50;
-/** The counts a battle's end may change, and silver, which stays in the battle. */
-const WRITTEN = [
-  V.goldCoin,
-  V.silverCoin,
-  V.chapterNo,
-  V.maxWave,
-  V.rankScore,
-  V.dailyPassWave,
-  V.dailyStageBattleChangeCount,
-];
-/** What the end changed of those counts in storage. */
-const written = (before: Record<number, number>, after: Record<number, number>) => {
-  const all = changed(before, after);
-  return Object.fromEntries(WRITTEN.filter((vt) => vt in all).map((vt) => [vt, all[vt]]));
-};
-
 describe("the battle clock", () => {
   it("runs at most one tick a frame, carries the rest, and drops it while stopped", async () => {
     const { page } = await enterBattle();
@@ -95,7 +79,7 @@ describe("the ends of a chapter battle", () => {
     await page.endBattle(how);
     expect(director.timeScale).toBe(1);
     const after = storedValues(game);
-    expect(written(before, after)).toEqual({ [V.goldCoin]: GOLD_GAIN, ...progress });
+    expect(writtenBy(before, after)).toEqual({ [V.goldCoin]: GOLD_GAIN, ...progress });
     await game.advance(0.5, RUN_FRAME);
     const result = game.get("Canvas/battle-result");
     expect(game.text("Canvas/battle-result/wave/bg/count")).toBe(String(wave));
@@ -111,7 +95,7 @@ describe("the ends of a chapter battle", () => {
     const { game, page } = await enterBattle({ values: { [V.chapterNo]: 5, [V.maxWave]: 4 }, chapterNo: 2 });
     const before = { ...storedValues(game) };
     await page.endBattle("win");
-    expect(written(before, storedValues(game))).toEqual({ [V.dailyPassWave]: 4, [V.dailyStageBattleChangeCount]: 1 });
+    expect(writtenBy(before, storedValues(game))).toEqual({ [V.dailyPassWave]: 4, [V.dailyStageBattleChangeCount]: 1 });
   });
 
   it("a death closes the settings and talent windows first; an exit through the settings writes a loss", async () => {
@@ -137,7 +121,7 @@ describe("the ends of a chapter battle", () => {
     expect(exit.page.ended).toBe("exit");
     expect(director.timeScale).toBe(1);
     expect(modalsOf().allOpen.has("stage-battle/setting")).toBe(false);
-    expect(written(before, storedValues(exit.game))).toEqual({
+    expect(writtenBy(before, storedValues(exit.game))).toEqual({
       [V.dailyPassWave]: 4,
       [V.dailyStageBattleChangeCount]: 1,
     });

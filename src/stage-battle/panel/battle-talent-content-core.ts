@@ -1,5 +1,6 @@
 import type { TalentData } from "../../main/config/records/talent-data";
-import { CcView } from "../../main/view/cc-view";
+import { TabContentView } from "../../main/view/tab-content-view";
+import { talentsInOrder } from "../../talent/talent-levels";
 import type { BattleContentLike } from "../page/battle-page-core";
 
 /** What a talent content of a battle's upgrade panel is given. */
@@ -12,29 +13,14 @@ export interface BattleTalentContentInput {
 }
 
 /** The upgrade rows of one talent group, one per talent in ascending value type; shown while its tab is. */
-export abstract class BattleTalentContentCore extends CcView implements BattleContentLike {
+export abstract class BattleTalentContentCore extends TabContentView implements BattleContentLike {
   declare input: BattleTalentContentInput;
 
   /** The upgrade row's prefab. */
   protected abstract readonly itemPrefab: string;
 
-  get index(): number {
-    return this.input._index;
-  }
-
-  active(): void {
-    this.node.active = true;
-  }
-
-  unactive(): void {
-    this.node.active = false;
-  }
-
   protected override async onBeforeActive(): Promise<void> {
-    const talents = Object.keys(this.input.allTalent)
-      .map(Number)
-      .sort((a, b) => a - b);
-    this.vm.upgradeItems = talents.map((valueType, i) => ({
+    this.vm.upgradeItems = talentsInOrder(this.input.allTalent).map((valueType, i) => ({
       _index: i + 1,
       _prefab: this.itemPrefab,
       canvas: this.input.canvas,
