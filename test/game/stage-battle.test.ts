@@ -128,6 +128,17 @@ describe("the ends of a chapter battle", () => {
     expect(exit.game.text("Canvas/battle-result/wave/bg/count")).toBe("4");
   });
 
+  it("a win closes the settings window too, and leaves the talent details open under the result", async () => {
+    const { game, page } = await enterBattle();
+    await game.tap(at("setting"));
+    await modalsOf().open({ viewID: "modal/talent-detail", input: { valueType: V.atk, current: 1, max: 2 } });
+    await game.advance(0.3, RUN_FRAME);
+    await page.endBattle("win");
+    expect(modalsOf().allOpen.has("stage-battle/setting")).toBe(false);
+    expect(modalsOf().allOpen.has("modal/talent-detail")).toBe(true);
+    expect(modalsOf().allOpen.has("stage-battle/battle-result")).toBe(true);
+  });
+
   it("the settings window's continue lets the battle go on; the page going away sets the speed back", async () => {
     const { game, page } = await enterBattle({ values: { [V.chapterNo]: 3 }, chapterNo: 3 });
     await game.tap(at("main/btn-group/speed-btn"));
