@@ -1,4 +1,14 @@
-import { director, failures, type Layout, type Node, platform, type ScrollView, tween, type UIOpacity } from "@engine";
+import {
+  director,
+  failures,
+  type Layout,
+  type Node,
+  platform,
+  type ScrollView,
+  tween,
+  type UIOpacity,
+  UITransform,
+} from "@engine";
 import type { BundleUnitDataBattle } from "../../bundle_unit-data/bundle-unit-data-battle";
 import { AdGatedSpend } from "../../main/ad/ad-gated-spend";
 import { AssetManager } from "../../main/asset/asset-manager";
@@ -371,12 +381,6 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
     return this.modalService!.open({ viewID: this.variant.views.result, input });
   }
 
-  /** Closes the windows a defeat leaves no room for: the settings window and the talent details. */
-  async closeWindows(): Promise<void> {
-    await this.modalService?.close({ viewID: this.variant.views.settings });
-    await this.modalService?.close({ viewID: "modal/talent-detail" });
-  }
-
   stopMusic(): void {
     this.audio?.build(FrameworkValueType.music).stop();
   }
@@ -394,8 +398,8 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
     this.m_AdSpend = new AdGatedSpend(user);
 
     const maps = await this.load(MapData);
-    const { row, bg } = this.variant.map(this.input ?? {}, maps);
-    this.waveDatas = this.input?.dungeonData?.waves ?? row?.waves ?? [];
+    const { waves, bg } = this.variant.map(this.input ?? {}, maps);
+    this.waveDatas = waves;
     await this.loadTables();
 
     const player = this.userValueService;
@@ -457,7 +461,7 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
 
     const init = this.monsterInit;
     if (init) {
-      const ui = init.getComponent("UITransform") as { height: number; anchorY: number } | null;
+      const ui = init.getComponent(UITransform);
       this.m_Band = spawnBand(ui?.height ?? 0, ui?.anchorY ?? 0.5, init.position.y);
     }
     this.addAtkRange(this.majorRoleValueService.getCount(ValueType.atkRange));
@@ -705,9 +709,7 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
       shell.node.destroy();
       return;
     }
-    const space = init.parent?.getComponent("UITransform") as {
-      convertToWorldSpaceAR(p: { x: number; y: number; z: number }): { x: number; y: number; z: number };
-    } | null;
+    const space = init.parent?.getComponent(UITransform);
     const local = { x: init.position.x, y: this.ramdomMonsterY(), z: 0 };
     const world = space ? space.convertToWorldSpaceAR(local) : local;
     shell.node.worldPosition = { x: world.x, y: world.y, z: shell.node.worldPosition.z };

@@ -1,5 +1,6 @@
 import type { BundleUnitDataBattle } from "../../bundle_unit-data/bundle-unit-data-battle";
 import type { MapData } from "../../main/config/records/map-data";
+import type { WaveData } from "../../main/config/records/wave-data";
 import type { SyncRandSeedService } from "../../main/reward/sync-rand-seed-service";
 import type { IValueObserver } from "../../main/value/i-value-observer";
 import type { IState, StateClass } from "../battle/i-state";
@@ -49,7 +50,7 @@ export interface BattlePageVariant {
   /** Observers of the hero hub after the spawning state, the range line and the HP bar. */
   observers(page: BattlePageCore): IValueObserver[];
   /** The waves and the background number of the battle, from its input and the chapters. */
-  map(input: StageBattleInput, maps: Readonly<Record<number, MapData>>): { row: MapData | undefined; bg: number };
+  map(input: StageBattleInput, maps: Readonly<Record<number, MapData>>): { waves: readonly WaveData[]; bg: number };
   /** Once the hero is ready (after the page has stored it). */
   heroReady(page: BattlePageCore, hero: IMajorRole): void;
   /** What an end writes back and which result it shows; run once, with the battle stopped at speed 1. */

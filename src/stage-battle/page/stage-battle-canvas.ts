@@ -41,7 +41,7 @@ const stagePage: BattlePageVariant = {
   map: (input, maps) => {
     const row = input.chapterNo === undefined ? undefined : maps[input.chapterNo];
     const bg = input.dungeonData?.mapValue || row?.mapValue || input.chapterNo || 1;
-    return { row, bg };
+    return { waves: input.dungeonData?.waves ?? row?.waves ?? [], bg };
   },
   // the tide skill's end values, when the player has the skill
   heroReady: (page, hero) => {
