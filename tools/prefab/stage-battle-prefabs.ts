@@ -510,13 +510,17 @@ function eliteWarning(): PrefabNodeData {
   });
 }
 
-function battlePage(): PrefabNodeData {
+/**
+ * A battle page: the battlefield, the HUD, the upgrade panel, the log, the settings button, the dungeon banner,
+ * the boss warning and the hit flash, with the page component `view` on its root (named `name`).
+ */
+export function battlePage(name = "stage-battle", view = "StageBattleCanvas"): PrefabNodeData {
   const at = (path: string, type?: string) => (type ? { $node: path, component: type } : { $node: path });
-  return node("stage-battle", {
+  return node(name, {
     size: FULL_SCREEN,
     components: [
       fullScreen(),
-      component("StageBattleCanvas", {
+      component(view, {
         propertyLayout: at("main/top/properties", "Layout"),
         atkRangeNode: at("auto/atk-range"),
         defenseNode: at("auto/defense"),
@@ -548,7 +552,8 @@ function battlePage(): PrefabNodeData {
   });
 }
 
-const pageBinding: ViewMemberMapping[] = [
+/** The binding list of a battle page's prefab (`battlePage`). */
+export const pageBinding: ViewMemberMapping[] = [
   { path: "auto", type: "Sprite", setter: { bg: "spriteFrame" } },
   { path: "auto", setter: { topSkills: "$.prefab", cdSkills: "stage-battle:cd-skill.prefab" } },
   { path: "auto/p-unit", setter: { monsterGenerator: "bundle_unit-data:battle.prefab" } },
