@@ -1,6 +1,7 @@
 import { failures } from "@engine";
 import { valueTypeIconId, valueTypeRows } from "../bundle_value-type-data/value-type-art";
 import type { ClickOption } from "../main/component/cc-click";
+import { clickOf } from "../main/component/click-of";
 import { EnumFactoryBase } from "../main/config/enum-factory-base";
 import { LuckyDrawByShopNo, type LuckyDrawByShopNoResult } from "../main/config/lucky-draw-by-shop-no";
 import { LuckyDrawData, type LuckyDrawTime } from "../main/config/records/lucky-draw-data";
@@ -23,20 +24,12 @@ import { firstUnlockable } from "./unlock-check";
 
 /** The box-opening reveal. */
 export const OPEN_BOX_VIEW_ID = "shop:open-box";
+export { clickOf };
+
 /** The odds window. */
 export const ODDS_VIEW_ID = "shop/detail";
 /** The window that announces features that have become unlockable. */
 export const UNLOCK_VIEW_ID = "home:unlock";
-
-/** A click whose action completes when the work ends; a failure goes to the error dispatcher. */
-export function clickOf(work: () => unknown): ClickOption {
-  return {
-    clickAction: async (complete) => {
-      await work();
-      complete();
-    },
-  };
-}
 
 /** The line of a guarantee counter: its text with the draws left in the current cycle. */
 export function floorLine(time: LuckyDrawTime, values: SyncValueService): (string | number)[] {

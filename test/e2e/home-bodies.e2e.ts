@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GamePage, laterViews, launch, until } from "./browser";
+import { enterHomeAtChapter2, HOME_BODY, homeBody } from "./home-entry";
 
 // The equipment and talent tabs of the home page in the test build, for a player who has lost the tutorial
 // battle and reached chapter 2; the pieces beside the newbie gift's come through `window.__homeBody`.
@@ -13,43 +14,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Calls a function of the page's `window.__homeBody`. */
-const body = (game: GamePage, call: string, ...args: unknown[]) =>
-  game.page.evaluate(([c, a]) => (window as any).__homeBody[c as string](...(a as unknown[])), [call, args] as const);
-
 describe("the equipment and talent tabs in Chromium", () => {
   it("draw the worn and unworn pieces, the property window and the talent page, and take taps", async () => {
     const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    const enter = async () => {
-      await until(
-        game,
-        "the login page",
-        async () => (await game.node("Canvas/login/play"))?.activeInHierarchy === true,
-      );
-      await game.frames(5);
-      await game.tapNode("Canvas/login/play");
-    };
-    // a first start makes the player, who then goes to the tutorial battle, which is not in this build
-    await enter();
-    await until(game, "the end of the first start", async () => (await game.node("Canvas/toast/toast/1")) !== null);
-    await game.page.reload();
-    await game.started();
-    await game.engine((e) => {
-      const [record] = JSON.parse(e.storage.getItem("UserValue"));
-      Object.assign(record.ownValue, { 1102: 1, 17: 99, 1010: 2, 1101: 511 });
-      e.storage.setItem("UserValue", JSON.stringify([record]));
-    });
-    game.errors.length = 0;
-    await enter();
-    const home = "Canvas/home/p-body";
-    await until(
-      game,
-      "the home page",
-      async () =>
-        (await game.node(`${home}/3`))?.activeInHierarchy === true && (await game.node("Canvas/mask-toggle")) === null,
-    );
+    await enterHomeAtChapter2(game);
     // a vest, a ruby ring of grade 2, a rifle of grade 3 and three general materials beside the worn blaster
-    await body(game, "give", [
+    await homeBody(game, "give", [
       { valueType: 10200, count: 1 },
       { valueType: 10401, count: 1 },
       { valueType: 10027, count: 1 },
@@ -57,7 +27,7 @@ describe("the equipment and talent tabs in Chromium", () => {
       { valueType: 1001, count: 5000 },
     ]);
     await game.tapNode("Canvas/home/p-bottom/tabs/2");
-    const page = `${home}/2`;
+    const page = `${HOME_BODY}/2`;
     await until(
       game,
       "the cards",
@@ -90,12 +60,12 @@ describe("the equipment and talent tabs in Chromium", () => {
     await until(game, "the property window to close", async () => (await game.node("Canvas/prop-desc")) === null);
 
     await game.tapNode("Canvas/home/p-bottom/tabs/4");
-    const btn = `${home}/4/body/body/mask/1/talent/1/btn`;
+    const btn = `${HOME_BODY}/4/body/body/mask/1/talent/1/btn`;
     await until(game, "the talent page", async () => (await game.node(btn))?.activeInHierarchy === true);
     await game.frames(20);
     const talents = await game.screenshot("talent-page");
     expect(await game.inNode(talents, btn, [0x5f, 0xd3, 0x5a], 40), "the green upgrade button").toBeGreaterThan(200);
-    const old = `${home}/4/body/body/mask/1/talent/1/growth/attribute/old`;
+    const old = `${HOME_BODY}/4/body/body/mask/1/talent/1/growth/attribute/old`;
     const before = Number((await game.node(old))?.text);
     await game.tapNode(btn);
     await until(game, "the upgrade", async () => Number((await game.node(old))?.text) > before);

@@ -1,5 +1,7 @@
 // Pictures of the equipment bundle: the page's armoury with the hero's stand, the slot frames and the list
 // panel, the card marks, the property rows, and the detail, recycle and merge windows' pieces.
+
+import { equipWindowArt } from "./equip-windows.ts";
 import { gradeNumbers, grades, ink, ramps, shadow, stroke, white } from "./palette.ts";
 import { type Picture, picture } from "./picture.ts";
 import { tabPictures } from "./scenes.ts";
@@ -228,5 +230,5 @@ export function equipArt(): Picture[] {
       d.add(paintRoundRect(d, 4, 4, 88, 88, 20, ramps.night, { sw: stroke.normal }));
     }),
   );
-  return out;
+  return [...out, ...equipWindowArt()];
 }

@@ -4,6 +4,7 @@ import { activityAssets } from "./activity-prefabs";
 import { boxAssets } from "./box-prefabs";
 import { dungeonAssets } from "./dungeon-prefabs";
 import { equipAssets } from "./equip-prefabs";
+import { equipWindowAssets } from "./equip-window-prefabs";
 import { giftWindowAssets } from "./gift-window-prefabs";
 import { homeAssets } from "./home-prefabs";
 import { missionAssets } from "./mission-prefabs";
@@ -34,6 +35,7 @@ export function viewAssets(): ViewAsset[] {
     ...dungeonAssets(),
     ...activityAssets(),
     ...equipAssets(),
+    ...equipWindowAssets(),
     ...talentAssets(),
     ...unitDataAssets(),
     ...skillEffectAssets(),

@@ -10,6 +10,7 @@ import {
   skillEffectSkeleton,
   unlockSkeleton,
 } from "./effects.ts";
+import { uncleSkeleton } from "./equip.ts";
 import { heroSkeleton } from "./hero.ts";
 import { loadingSkeleton } from "./loading.ts";
 import { batSkeleton, goblinSkeleton, golemSkeleton, orbSkeleton, slimeSkeleton } from "./monsters.ts";
@@ -39,6 +40,7 @@ export function buildSkeletons(): Map<string, SkeletonJson> {
   out.set("assets/bundle_value-type-data/spine/fluxay.skel", fluxaySkeleton());
   out.set("assets/home/spine/box.skel", chestSkeleton());
   out.set("assets/home/spine/unlock.skel", unlockSkeleton());
+  out.set("assets/equip/merge/spine/uncle.skel", uncleSkeleton());
   out.set("assets/shop/spine/box.skel", boxSkeleton());
   out.set("assets/shop/spine/flash.skel", flashSkeleton());
   out.set("assets/shop/spine/summary.skel", summarySkeleton());

@@ -6,7 +6,7 @@ export type MergeMaterial = EquipMergeEquip | EquipMergeMaterialItem;
 
 /** What the merge item views call on the window that lists them (their input's `mainService`). */
 export interface IEquipMergeWindow {
-  /** The large card of the record being merged, when one is chosen. */
+  /** The list card of the record being merged, when one is chosen. */
   readonly mergeMainEquip?: EquipMergeEquip;
   /** A list card chosen while no main record is: it becomes the main record. */
   selectEquip(card: EquipMergeEquip): unknown;

@@ -1,14 +1,11 @@
 import type { ClickOption } from "./cc-click";
 
-/** A click option whose action is awaited and releases the click on every way out, a failure included. */
-export function clickOf(action: () => unknown): ClickOption {
+/** A click whose action completes when the work ends; a failure goes to the error dispatcher. */
+export function clickOf(work: () => unknown): ClickOption {
   return {
     clickAction: async (complete) => {
-      try {
-        await action();
-      } finally {
-        complete();
-      }
+      await work();
+      complete();
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Value } from "../../main/value/value";
-import { isEquipKind, type ValueTypeData } from "../../main/value/value-type-data";
+import { isEquipKind, type ValueTypeDataMap } from "../../main/value/value-type-data";
 
 /** One reward tile of a child list: the equipment tile for an equipment kind, the common tile otherwise. */
 export interface RewardTile {
@@ -13,11 +13,7 @@ export const equipTilePrefab = "bundle_value-type-data:equip.prefab";
 export const rewardTilePrefab = "bundle_value-type-data:reward-item.prefab";
 
 /** The tiles of a reward list, numbered from 1: what the rows do not hide, with counts above 0. */
-export function rewardTiles(
-  rewards: readonly Value[],
-  rows: Record<number, ValueTypeData>,
-  merge = false,
-): RewardTile[] {
+export function rewardTiles(rewards: readonly Value[], rows: ValueTypeDataMap, merge = false): RewardTile[] {
   const kept: Value[] = [];
   for (const r of rewards) {
     if (!(r.count > 0) || rows[r.valueType]?.client?.isHide) continue;
