@@ -11,6 +11,11 @@ export const homeBody = (game: GamePage, call: string, ...args: unknown[]) =>
   game.page.evaluate(([c, a]) => (window as any).__homeBody[c as string](...(a as unknown[])), [call, args] as const);
 
 export async function enterHomeAtChapter2(game: GamePage): Promise<void> {
+  await enterHomeWith(game, { 1010: 2 });
+}
+
+/** The same with the given counts laid over the lost tutorial, the guide done and every feature unlocked. */
+export async function enterHomeWith(game: GamePage, counts: Record<number, number>): Promise<void> {
   const enter = async () => {
     await until(game, "the login page", async () => (await game.node("Canvas/login/play"))?.activeInHierarchy === true);
     await game.frames(5);
@@ -20,11 +25,11 @@ export async function enterHomeAtChapter2(game: GamePage): Promise<void> {
   await until(game, "the end of the first start", async () => (await game.node("Canvas/toast/toast/1")) !== null);
   await game.page.reload();
   await game.started();
-  await game.engine((e) => {
+  await game.engine((e, more) => {
     const [record] = JSON.parse(e.storage.getItem("UserValue"));
-    Object.assign(record.ownValue, { 1102: 1, 17: 99, 1010: 2, 1101: 511 });
+    Object.assign(record.ownValue, { 1102: 1, 17: 99, 1101: 511 }, more);
     e.storage.setItem("UserValue", JSON.stringify([record]));
-  });
+  }, counts);
   game.errors.length = 0;
   await enter();
   await until(

@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { busy, GamePage, launch, until } from "./browser";
+import { enterHomeWith } from "./home-entry";
 
 // The stage battle of the test build on the real content: a player who has lost the tutorial, with a strong
 // hero and every monster seen, starts chapter 1 from the chapter screen. The test pictures the fight, plays
@@ -49,32 +50,10 @@ const fastForward = (game: GamePage, frames: number) =>
 describe("the stage battle in Chromium", () => {
   it("fights chapter 1 on the real content, shows its result and goes home to chapter 2", async () => {
     const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    const enter = async () => {
-      await until(game, "the enter button", () => shown(game, "Canvas/login/play"));
-      await game.frames(5);
-      await game.tapNode("Canvas/login/play");
-    };
-    // a first start makes the player; the tutorial battle is not in this build
-    await enter();
-    await until(game, "the end of the first start", () => shown(game, "Canvas/toast/toast/1"));
-    await game.page.reload();
-    await game.started();
-    await game.engine((e) => {
-      const [record] = JSON.parse(e.storage.getItem("UserValue"));
-      const seen: Record<number, number> = {};
-      for (const no of [3001, 3002, 3003]) seen[no] = 1;
-      for (let theme = 0; theme < 5; theme++) for (let kind = 1; kind <= 4; kind++) seen[3100 + 10 * theme + kind] = 1;
-      // the tutorial lost, the guide done, every view unlocked, a hero strong enough to win
-      Object.assign(record.ownValue, seen, { 1102: 1, 17: 99, 1101: 511, 1005: 400, 1004: 20000, 1006: 20000 });
-      e.storage.setItem("UserValue", JSON.stringify([record]));
-    });
-    game.errors.length = 0;
-    await enter();
-    await until(
-      game,
-      "the home page",
-      async () => (await shown(game, "Canvas/home/p-body/3/bottom/btn")) && !(await node(game, "Canvas/mask-toggle")),
-    );
+    const seen: Record<number, number> = { 3001: 1, 3002: 1, 3003: 1 };
+    for (let theme = 0; theme < 5; theme++) for (let kind = 1; kind <= 4; kind++) seen[3100 + 10 * theme + kind] = 1;
+    // every monster seen and a hero strong enough to win
+    await enterHomeWith(game, { ...seen, 1005: 400, 1004: 20000, 1006: 20000 });
     await game.frames(10);
     await game.tapNode("Canvas/home/p-body/3/bottom/btn");
     await until(
