@@ -6,7 +6,7 @@ import { ioc } from "../main/ioc/ioc";
 import { ValueType } from "../main/value/game-value-type";
 import { CcView } from "../main/view/cc-view";
 import { ChildrenReady } from "../main/view/children-ready";
-import { hasPrefab, hasView } from "../main/view/has-prefab";
+import { hasPrefab } from "../main/view/has-prefab";
 import { ModalService } from "../main/view/modal-service";
 import type { HomeBodyAnimationFunc, HomeBodyInput, HomeBodyRedPointCheck } from "./home-body-input";
 import type { ITabService } from "./i-tab-service";
@@ -113,10 +113,9 @@ export class HomeCanvas extends CcView {
     this.vm.tabs = [tab];
   }
 
-  /** Opens the guide overlay (or raises it again) and asks it for the current step; nothing while it is not in the game. */
+  /** Opens the guide overlay (or raises it again) and asks it for the current step. */
   private async openGuide(): Promise<void> {
     const viewID = HomeCanvas.guideViewID;
-    if (!(await hasView(viewID))) return;
     const modals = this.modalService!;
     await modals.open({ viewID, zIndex: HomeCanvas.overlayZIndex });
     const guide = (await modals.allOpen.get(viewID)) as GuideOverlay | undefined;

@@ -69,11 +69,12 @@ describe("the enter button", () => {
     });
     expect(ioc.get<PageService>(PageService)?.current).toBe(StandInPage.made[0]);
     const modals = ioc.get<ModalService>(ModalService)!;
-    expect([...modals.allOpen.keys()]).toEqual(["modal/toast"]);
-    expect(game.get("Canvas/toast").getComponent("UITransform")).toMatchObject({ priority: 200 });
-    expect(game.failures.map((f) => [f.level, f.where])).toEqual([
-      ["warn", 'LoginCanvas: "modal/guide" is not in the game yet'],
-    ]);
+    expect([...modals.allOpen.keys()]).toEqual(["modal/guide", "modal/toast"]);
+    for (const overlay of ["Canvas/modal-guide", "Canvas/toast"])
+      expect(game.get(overlay).getComponent("UITransform")).toMatchObject({ priority: 200 });
+    // the kit has no guide steps: the overlay stays hidden
+    expect(game.get("Canvas/modal-guide").active).toBe(false);
+    expect(game.failures).toEqual([]);
     expect(ioc.get(SceneCanvas.startTiming)).toBe(true);
   });
 

@@ -21,7 +21,6 @@ import { ValueType } from "../main/value/game-value-type";
 import { SyncValueService } from "../main/value/sync-value-service";
 import { ValueType as FrameworkValueType } from "../main/value/value-type";
 import { CcView } from "../main/view/cc-view";
-import { hasView } from "../main/view/has-prefab";
 import { ModalService } from "../main/view/modal-service";
 import { PageService } from "../main/view/page-service";
 
@@ -99,8 +98,8 @@ export class LoginCanvas extends CcView {
     const valueService = await user.getModule<Promise<SyncValueService>>(SyncValueService);
     await new EnterGrantService(this.commitManager!, this.enumFactory!, this.nowTime!, this.time!).grant(valueService);
 
-    await this.openOverlay("modal/guide");
-    await this.openOverlay("modal/toast");
+    await this.modalService!.open({ viewID: "modal/guide", zIndex: overlayZIndex });
+    await this.modalService!.open({ viewID: "modal/toast", zIndex: overlayZIndex });
     if (valueService.getCount(ValueType.newbieGuide) === 0) {
       const guideNo = valueService.getCount(FrameworkValueType.guideNo);
       valueService.update([{ count: -guideNo || 0, valueType: FrameworkValueType.guideNo }]);
@@ -152,16 +151,6 @@ export class LoginCanvas extends CcView {
       if (entry.buildEnumOption) await this.enumFactory!.build({ ...entry.buildEnumOption }).items;
       else if (entry.userModule) await user.getModule(entry.userModule, true);
       this.vm.progress = entry.percent / 100;
-    }
-  }
-
-  /** Opens an overlay of the whole run; one whose view is not part of the game yet is logged and skipped. */
-  private async openOverlay(viewID: string): Promise<void> {
-    try {
-      await this.modalService!.open({ viewID, zIndex: overlayZIndex });
-    } catch (e) {
-      if (await hasView(viewID)) throw e;
-      failures.warn(`LoginCanvas: "${viewID}" is not in the game yet`, e);
     }
   }
 }

@@ -2,6 +2,7 @@
 import "./dungeon/modal-dungeon";
 import "./dungeon/modal-dungeon-buff-item";
 import "./force/moadl-force";
+import "./guide/moadl-guide";
 import "./mask-toggle/modal-mask-toggle";
 import "./mission/mission-main-canvas";
 import "./mission/modal-mission-liveness";

@@ -7,8 +7,8 @@ import { decodePng, type Picture } from "./png";
 
 export const RESULTS = "test-results";
 
-/** The failures the start of play logs while the tutorial battle and the guide overlay are not in the game. */
-export const laterViews = [/"modal\/guide" is not in the game yet/, /ModalMaskToggle: page "guide"/];
+/** The failures the start of play logs while the tutorial battle is not in the game. */
+export const laterViews = [/ModalMaskToggle: page "guide"/];
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 

@@ -52,8 +52,8 @@ describe("the stage battle in Chromium", () => {
     const game = await GamePage.open(browser, { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
     const seen: Record<number, number> = { 3001: 1, 3002: 1, 3003: 1 };
     for (let theme = 0; theme < 5; theme++) for (let kind = 1; kind <= 4; kind++) seen[3100 + 10 * theme + kind] = 1;
-    // every monster seen and a hero strong enough to win
-    await enterHomeWith(game, { ...seen, 1005: 400, 1004: 20000, 1006: 20000 });
+    // the tutorial lost, the guide done, every view unlocked, every monster seen, a hero strong enough to win
+    await enterHomeWith(game, { 1102: 1, 17: 99, 1101: 511, ...seen, 1005: 400, 1004: 20000, 1006: 20000 });
     await game.frames(10);
     await game.tapNode("Canvas/home/p-body/3/bottom/btn");
     await until(

@@ -32,7 +32,7 @@ export interface HomeStart {
 }
 
 /** Boots the real launch scene on the storage, with the files laid over the bundles, and taps the enter button. */
-async function enter(storage: MemoryStorage, files: Files = {}): Promise<HeadlessGame> {
+export async function enterOn(storage: MemoryStorage, files: Files = {}): Promise<HeadlessGame> {
   const game = await HeadlessGame.boot({
     before: registerBundleCode,
     source: new OverlaySource(new FsAssetSource(ASSETS_ROOT), files),
@@ -50,7 +50,7 @@ async function enter(storage: MemoryStorage, files: Files = {}): Promise<Headles
  */
 export async function enterHome(o: HomeStart = {}): Promise<HeadlessGame> {
   const storage = new Storage();
-  const first = await enter(storage);
+  const first = await enterOn(storage);
   await first.advance(1.5);
   const [record] = first.table("UserValue");
   Object.assign(record.ownValue, {
@@ -62,7 +62,7 @@ export async function enterHome(o: HomeStart = {}): Promise<HeadlessGame> {
   storage.setItem("UserValue", JSON.stringify([record]));
   const tables = o.tables?.(first.table("Setting")[0].no) ?? {};
   for (const [table, rows] of Object.entries(tables)) storage.setItem(table, JSON.stringify(rows));
-  const game = await enter(storage, o.files);
+  const game = await enterOn(storage, o.files);
   if (!o.early) await settleHome(game);
   return game;
 }

@@ -62,7 +62,7 @@ describe("the first screen of the real game", () => {
 
     // until the tutorial battle exists, the transition opens again over the login page and says so
     expect(ioc.get<PageService>(PageService)?.current).toBeInstanceOf(LoginCanvas);
-    expect([...ioc.get<ModalService>(ModalService)!.allOpen.keys()]).toEqual(["modal/toast"]);
+    expect([...ioc.get<ModalService>(ModalService)!.allOpen.keys()]).toEqual(["modal/guide", "modal/toast"]);
     const toast = game.get("Canvas/toast/toast/1/bg/lbl").getComponent("Label") as Label;
     expect(toast.string).toBe(lang["ViewData-0-page-failed"]);
     expect(game.failures.filter((f) => f.level === "error").map((f) => f.where)).toEqual([

@@ -3,6 +3,7 @@ import { claimWindowArt } from "./claim-windows.ts";
 import { effectParts } from "./effect-parts.ts";
 import { equipArt } from "./equip.ts";
 import { GlyphFont } from "./glyph-font.ts";
+import { guideOverlayArt } from "./guide-overlay.ts";
 import { homeArt } from "./home.ts";
 import { monsterPictures } from "./monster-parts.ts";
 import type { Picture } from "./picture.ts";
@@ -33,6 +34,7 @@ export async function buildArt(): Promise<Picture[]> {
     ...effectParts(),
     ...monsterPictures(),
     ...claimWindowArt(),
+    ...guideOverlayArt(),
     ...activityArt(),
   ];
   const seen = new Set<string>();

@@ -6,6 +6,7 @@ import { dungeonAssets } from "./dungeon-prefabs";
 import { equipAssets } from "./equip-prefabs";
 import { equipWindowAssets } from "./equip-window-prefabs";
 import { giftWindowAssets } from "./gift-window-prefabs";
+import { guideOverlayAssets } from "./guide-overlay-prefabs";
 import { homeAssets } from "./home-prefabs";
 import { missionAssets } from "./mission-prefabs";
 import { modalAssets } from "./modal-prefabs";
@@ -28,6 +29,7 @@ export function viewAssets(): ViewAsset[] {
     ...rankAssets(),
     ...boxAssets(),
     ...modalAssets(),
+    ...guideOverlayAssets(),
     ...shopAssets(),
     ...shopBoxAssets(),
     ...missionAssets(),

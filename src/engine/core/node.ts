@@ -2,6 +2,7 @@ import type { Component } from "./component";
 import { EventTarget } from "./event-target";
 import { lifecycle } from "./lifecycle";
 import { Mat23 } from "./math/mat23";
+import type { Rect } from "./math/rect";
 import { Vec3, type Vec3Like } from "./math/vec3";
 import { NodeEventType } from "./node-event-type";
 import { resolveComponentClass } from "./registry";
@@ -9,10 +10,14 @@ import { scheduler } from "./scheduler";
 
 type ComponentType<T extends Component> = (abstract new (...a: any[]) => T) | string;
 
-/** What a node needs of its UITransform: the draw priority that orders it among its siblings, and hit testing. */
+/**
+ * What a node needs of its UITransform: the draw priority that orders it among its siblings, hit testing, and
+ * its rectangle in world space.
+ */
 export interface UINodeTransform {
   readonly priority: number;
   hitTest(worldPoint: { x: number; y: number }): boolean;
+  getBoundingBoxToWorld(): Rect;
 }
 
 const scratch = { x: 0, y: 0 };

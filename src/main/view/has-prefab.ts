@@ -1,14 +1,8 @@
 import { bundleManager, Prefab } from "@engine";
-import { prefabIdOf } from "./view-asset-id";
 
 /** Whether a prefab ("bundle:path" with or without ".prefab") is in the game's bundles. */
 export async function hasPrefab(prefabId: string): Promise<boolean> {
   const [bundleName, path] = prefabId.replace(/\.prefab$/, "").split(":");
   if (!bundleManager.bundleNames.includes(bundleName)) return false;
   return (await bundleManager.loadBundle(bundleName)).has(path, Prefab);
-}
-
-/** Whether a page's or modal's prefab is in the game's bundles. */
-export function hasView(viewID: string): Promise<boolean> {
-  return hasPrefab(prefabIdOf(viewID));
 }

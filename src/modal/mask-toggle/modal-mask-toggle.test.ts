@@ -1,4 +1,4 @@
-import { UITransform } from "@engine";
+import { Mask, UITransform } from "@engine";
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootKit, StandInPage, standInPages } from "../../../test/game/start-kit";
 import type { HeadlessGame } from "../../../test/harness/headless-game";
@@ -29,6 +29,10 @@ describe("the page transition", () => {
     // the open returns at once: the page changes behind the closing mask
     expect(pages.current).toBeInstanceOf(LoginCanvas);
     expect(hole(game)).toBe(2000);
+    expect(game.get("Canvas/mask-toggle/mask").getComponent(Mask)).toMatchObject({
+      inverted: true,
+      type: Mask.Type.ELLIPSE,
+    });
     await game.advance(0.25);
     expect(hole(game)).toBeGreaterThan(1);
     expect(hole(game)).toBeLessThan(2000);

@@ -103,4 +103,46 @@ describe("touch dispatch", () => {
     touchDispatcher.touchEnd(0, 50, 50);
     expect(log).toEqual(["a:touch-start", "a:touch-end"]);
   });
+
+  it("sends a tap straight to a node under a blocker, bubbling, beside a touch in progress", () => {
+    const s = scene();
+    const log: string[] = [];
+    const parent = box("parent", s, 200, 200, 300, 300);
+    const button = box("button", parent, 50, 0, 60, 40);
+    listen(parent, log);
+    listen(button, log);
+    const cover = box("cover", s, 375, 667, 750, 1334, 100);
+    cover._blocksInput = 1;
+    listen(cover, log);
+    let at: number[] = [];
+    button.on(NodeEventType.TOUCH_START, (e: EventTouch) => {
+      const p = e.touch!.getLocation();
+      at = [p.x, p.y];
+    });
+    touchDispatcher.touchStart(0, 10, 10);
+    touchDispatcher.tapNode(button);
+    touchDispatcher.touchEnd(0, 10, 10);
+    expect(log).toEqual([
+      "cover:touch-start",
+      "button:touch-start",
+      "parent:touch-start<",
+      "button:touch-end",
+      "parent:touch-end<",
+      "cover:touch-end",
+    ]);
+    expect(at).toEqual([250, 200]);
+    expect(touchDispatcher.activeTouchCount).toBe(0);
+  });
+
+  it("ends a forwarded tap with cancel when its start hid the node", () => {
+    const s = scene();
+    const log: string[] = [];
+    const button = box("button", s, 50, 50);
+    listen(button, log);
+    button.on(NodeEventType.TOUCH_START, () => {
+      button.active = false;
+    });
+    touchDispatcher.tapNode(button);
+    expect(log).toEqual(["button:touch-start", "button:touch-cancel"]);
+  });
 });

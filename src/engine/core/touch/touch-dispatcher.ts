@@ -32,6 +32,8 @@ function listensToTouch(n: Node): boolean {
  */
 export class TouchDispatcher {
   private m_Active = new Map<number, ActiveTouch>();
+  /** Ids of forwarded taps count down from -1, apart from the pointers' own. */
+  private m_Forwarded = 0;
 
   /** The node a touch at this point would hit, without sending anything. */
   hitNode(x: number, y: number): Node | null {
@@ -69,6 +71,26 @@ export class TouchDispatcher {
     const over = t.isValid && t.activeInHierarchy && (!t._uiTransform || t._uiTransform.hitTest({ x, y }));
     this.send(over ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, id);
     this.m_Active.delete(id);
+  }
+
+  /**
+   * A tap sent straight to a node, without hit testing (an overlay handing on the tap it took): touch start
+   * and then touch end at the node's centre, each bubbling through its ancestors as a real touch does; touch
+   * cancel instead of the end when the start left the node invalid or inactive. Touches in progress go on.
+   */
+  tapNode(target: Node): void {
+    const at = target._uiTransform?.getBoundingBoxToWorld().center ?? target.worldPosition;
+    const id = --this.m_Forwarded;
+    const touch = new Touch(id, at.x, at.y);
+    touch.startTime = platform.now();
+    this.m_Active.set(id, { touch, target });
+    try {
+      this.send(NodeEventType.TOUCH_START, id);
+      const t = this.m_Active.get(id)!.target;
+      this.send(t.isValid && t.activeInHierarchy ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, id);
+    } finally {
+      this.m_Active.delete(id);
+    }
   }
 
   touchCancel(id: number): void {
