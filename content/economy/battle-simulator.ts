@@ -2,8 +2,8 @@
 // content's numbers make a winnable, well-paced game. It follows the battle's rules where they decide the
 // outcome (ticks of 0.1 s, spawn passes, the hero's attack timer, targeting near the defence line, shots in
 // flight, crits, multi-target and double attacks, monster reach and attack timers, HP regeneration, drops
-// and coin bonuses, the in-battle upgrade prices) and leaves out what only looks different (animations,
-// push-backs, slows, stuns, skills).
+// and coin bonuses, the in-battle upgrade prices, the bosses' revives) and leaves out what only looks
+// different (animations, push-backs, slows, stuns, the other skills).
 import { battleGeometry } from "./battle-geometry.ts";
 import { SeededRandom } from "./seeded-random.ts";
 import type { SimTalentRow, SimUnitRow, SimValues, SimWave } from "./sim-rows.ts";
@@ -48,6 +48,8 @@ interface Monster {
   attackTimer: number;
   attacking: boolean;
   lastHit: number;
+  /** The share of its hit points it stands up with after its first death (0: it stays dead). */
+  revive: number;
 }
 
 interface Shot {
@@ -84,6 +86,8 @@ export interface BattleSetup {
   seed: number;
   /** Battle seconds after which the battle counts as lost (a stalled battle). */
   timeLimit?: number;
+  /** Skill value type → the percent of its hit points a monster holding it stands up with after its first death. */
+  revives?: ReadonlyMap<number, number>;
 }
 
 /** Plays one battle of `setup` to its end. */
@@ -152,7 +156,15 @@ export class BattleSimulator {
       attackTimer: 0,
       attacking: false,
       lastHit: 0,
+      revive: this.reviveOf(unit, lv),
     });
+  }
+
+  private reviveOf(unit: SimUnitRow, lv: number): number {
+    let percent = 0;
+    for (const [skill, p] of this.m_Setup.revives ?? [])
+      if (this.stat(unit, skill, lv) > 0) percent = Math.max(percent, p);
+    return percent / 100;
   }
 
   private tick(): void {
@@ -216,7 +228,14 @@ export class BattleSimulator {
       const reduce = this.stat(m.unit, V.reduceRate, m.lv);
       m.hp -= Math.floor(s.damage * (1 - reduce / 10000));
       m.lastHit = this.m_Time;
-      if (m.hp <= 0) this.kill(m);
+      if (m.hp > 0) continue;
+      if (m.revive > 0) {
+        m.hp = Math.floor(this.stat(m.unit, V.hp, m.lv) * m.revive);
+        m.revive = 0;
+        m.reserved = 0;
+        continue;
+      }
+      this.kill(m);
     }
   }
 

@@ -1,4 +1,5 @@
 // The simulated player's view of the generated configuration.
+import { DieSkillData } from "../../src/main/config/records/die-skill-data.ts";
 import { EquipUpgradeData } from "../../src/main/config/records/equip-upgrade-data.ts";
 import { MapData } from "../../src/main/config/records/map-data.ts";
 import { MissionData } from "../../src/main/config/records/mission-data.ts";
@@ -29,6 +30,17 @@ export const battleBuyOrder = [
 /** Sure gains of reward groups (groups of one candidate), weighted groups by their first candidate. */
 function sure(groups: Reward[][]): SimValue[] {
   return groups.filter((g) => g.length > 0).map((g) => ({ valueType: g[0].valueType, count: g[0].count }));
+}
+
+/** The on-death skills that stand a monster up again at its first death, with the percent of hit points. */
+function revivesOf(book: ContentBook): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const row of book.table<DieSkillData>(DieSkillData)) {
+    const first = row.conditions?.some((g) => g.some((k) => k.valueType === ValueType.dieCount && k.count === 1));
+    const hp = row.values?.find((v) => v.valueType === ValueType.updateHpPercent)?.count;
+    if (first && hp) out.set(row.value, hp);
+  }
+  return out;
 }
 
 function chapterOf(conditions: MissionData["conditions"]): number {
@@ -83,6 +95,7 @@ export function progressionInput(book: ContentBook): ProgressionInput {
     affixes,
     start: sure(open),
     talents,
+    revives: revivesOf(book),
     unlocks: book.table<UnlockTalentData>(UnlockTalentData),
     chapterRewards: (chapter) =>
       boxes.filter((b) => chapterOf(b.conditions) === chapter + 1).flatMap((b) => sure(b.rewards)),

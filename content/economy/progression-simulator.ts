@@ -14,6 +14,8 @@ export interface ProgressionInput {
   start: SimValue[];
   /** Talent value type → its rows in ascending value. */
   talents: ReadonlyMap<number, SimTalentRow[]>;
+  /** Skill value type → the percent of its hit points a monster holding it stands up with after its first death. */
+  revives: ReadonlyMap<number, number>;
   unlocks: {
     conditions?: { valueType: number; op: string; count: number }[][];
     consumes: SimValue[];
@@ -162,6 +164,7 @@ export class ProgressionSimulator {
       player: Object.fromEntries(this.m_Values),
       talents: this.m_Input.talents,
       buyOrder: this.m_Input.buyOrder,
+      revives: this.m_Input.revives,
       seed: this.m_Seed++,
     }).run();
     this.add(GOLD, outcome.gold);

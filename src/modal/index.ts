@@ -8,6 +8,8 @@ import "./mission/mission-main-canvas";
 import "./mission/modal-mission-liveness";
 import "./mission/modal-mission-liveness-item";
 import "./mission/modal-mission-mission";
+import "./monster-detail/modal-monster-detail-canvas";
+import "./monster-detail/modal-monster-detail-skill";
 import "./monster-introduce/modal-monster-introduce-canvas";
 import "./monster-introduce/monster-introduce-item";
 import "./offline/modal-offline-canvas";

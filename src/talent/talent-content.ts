@@ -1,8 +1,9 @@
 import { registerComponent } from "@engine";
 import type { TalentData } from "../main/config/records/talent-data";
-import { CcView } from "../main/view/cc-view";
 import { ChildrenReady } from "../main/view/children-ready";
+import { TabContentView } from "../main/view/tab-content-view";
 import type { TalentCanvas } from "./talent-canvas";
+import { talentsInOrder } from "./talent-levels";
 import type { TalentUnlockItemInput } from "./talent-unlock-item";
 import type { TalentUpgradeItemInput } from "./talent-upgrade-item";
 
@@ -21,29 +22,15 @@ export interface TalentContentInput {
  * the node "talent/<i>"), and the group's unlock item. Reports ready once its items are built.
  */
 @registerComponent("TalentContent")
-export class TalentContent extends CcView {
+export class TalentContent extends TabContentView {
   static override ctor = "TalentContent";
 
   declare input: TalentContentInput;
 
-  get index(): number {
-    return this.input._index;
-  }
-
-  active(): void {
-    this.node.active = true;
-  }
-
-  unactive(): void {
-    this.node.active = false;
-  }
-
   protected override async onBeforeActive(): Promise<void> {
     const { allTalent, talentService } = this.input;
     const batch = new ChildrenReady();
-    const valueTypes = Object.keys(allTalent)
-      .map(Number)
-      .sort((a, b) => a - b);
+    const valueTypes = talentsInOrder(allTalent);
     this.vm.upgradeItems = valueTypes.map((valueType, i): TalentUpgradeItemInput => {
       return { _index: i + 1, valueType, items: allTalent[valueType], talentService, ...batch.child() };
     });

@@ -6,6 +6,13 @@ import { GetCountWithAffixAdditionValueHandler } from "../main/value/handler/get
 import type { SyncValueService } from "../main/value/sync-value-service";
 import type { ValueTypeDataMap } from "../main/value/value-type-data";
 
+/** The talents of a group (raised value type → rows) in the order their items show: ascending value type. */
+export function talentsInOrder(allTalent: Readonly<Record<number, readonly TalentData[]>>): number[] {
+  return Object.keys(allTalent)
+    .map(Number)
+    .sort((a, b) => a - b);
+}
+
 export function talentLevel(player: SyncValueService, rows: readonly TalentData[]): number {
   return rows.length ? player.getCount(rows[0].levelValueType) : 0;
 }

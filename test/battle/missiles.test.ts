@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { N } from "../../content/value-numbers";
 import { DamageType } from "../../src/main/config/records/damage-type";
 import { ValueType as V } from "../../src/main/value/game-value-type";
-import { addTopSkill } from "../../src/stage-battle/battle/battle-canvas";
 import type { Damage } from "../../src/stage-battle/battle/damage";
 import type { IUnitService } from "../../src/stage-battle/battle/i-unit-service";
 import { MISSILE_PREFAB } from "../../src/stage-battle/hero/major-role-atk-state-core";
@@ -21,7 +20,7 @@ async function shoot(counts: Record<number, number>, prefab: string = MISSILE_PR
   const target = at(265);
   const fire = (damage: Damage = { count: 20, type: DamageType.normal }) => {
     target.previousDamage += damage.count ?? 0;
-    addTopSkill(kit.page, {
+    kit.page.addTopSkill({
       _prefab: prefab,
       majorRoleUint: hero,
       targetUnit: target.monster,

@@ -1,9 +1,11 @@
 import { setRandom } from "@engine";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DamageType } from "../../src/main/config/records/damage-type";
 import type { WaveData } from "../../src/main/config/records/wave-data";
 import { ValueType as V } from "../../src/main/value/game-value-type";
 import type { MonsterCore } from "../../src/stage-battle/monster/monster-core";
+import { StageBattleBossStageState } from "../../src/stage-battle/wave/stage-battle-boss-stage-state";
+import { StageBattleNextWaveState } from "../../src/stage-battle/wave/stage-battle-next-wave-state";
 import { bootBattle } from "../fixtures/battle/battle-kit";
 
 const HERO = { [V.hp]: 4000, [V.atk]: 0, [V.atkSpeed]: 0, [V.atkRange]: 3200, [V.skinNo]: 3001 };
@@ -112,5 +114,29 @@ describe("the waves", () => {
     kill(kit.page.monsters[0] as MonsterCore);
     await kit.advance(3);
     expect([kit.ended(), kit.page.waveIndex, kit.page.stop]).toEqual(["win", 0, true]);
+  });
+});
+
+describe("the boss stage state (in no state table)", () => {
+  it("shows the boss warning when the wave has a boss, else passes on; a boss kill passes on", async () => {
+    const { kit } = await battle([
+      wave({ boss: { nos: [{ valueType: GOLEM, count: 1 }], lv: 1, generatorTiming: 5 } }),
+      wave(),
+    ]);
+    await kit.start();
+    const page = kit.page;
+    const passed: string[] = [];
+    page.transfer = (cls) => void passed.push(cls === StageBattleNextWaveState ? "next wave" : "other");
+    const warned = vi.spyOn(page, "showElite");
+    const state = new StageBattleBossStageState(page);
+    await state.enter();
+    expect([warned.mock.calls.length, passed]).toEqual([1, []]);
+    expect(state.predicate({ value: V.killBossCount })).toBe(true);
+    state.notify(page.majorRoleValueService, { valueType: V.killBossCount, count: -1 });
+    state.notify(page.majorRoleValueService, { valueType: V.killBossCount, count: 1 });
+    expect(passed).toEqual(["next wave"]);
+    page.waveConfig = { ...page.waveConfig!, boss: undefined };
+    await state.enter();
+    expect(passed).toEqual(["next wave", "next wave"]);
   });
 });

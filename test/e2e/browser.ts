@@ -213,3 +213,13 @@ export async function until(game: GamePage, what: string, test: () => Promise<bo
   }
   throw new Error(`waited in vain for ${what}`);
 }
+
+/** How many sample points of the whole screen differ from the colour at its centre: a screen drawn with content. */
+export function busy(shot: Shot): number {
+  const c = shot.at(375, 667);
+  return shot.count(
+    { x: 0, y: 0, width: 750, height: 1334 },
+    (p) => Math.abs(p[0] - c[0]) + Math.abs(p[1] - c[1]) > 60,
+    25,
+  );
+}

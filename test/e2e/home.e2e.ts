@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch, type Shot } from "./browser";
+import { busy, GamePage, launch } from "./browser";
 
 // The home hub in the test build, entered by a player who has lost the tutorial battle and reached
 // chapter 3: every home tab is unlocked and two chapter boxes wait.
@@ -35,16 +35,6 @@ const gone = async (game: GamePage, path: string) => (await node(game, path)) ==
 async function tapNode(game: GamePage, path: string): Promise<void> {
   const rect: Rect = (await node(game, path))!.rect;
   await game.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
-}
-
-/** How many sample points of the whole screen differ from the colour at its centre: a screen drawn with content. */
-function busy(shot: Shot): number {
-  const c = shot.at(375, 667);
-  return shot.count(
-    { x: 0, y: 0, width: 750, height: 1334 },
-    (p) => Math.abs(p[0] - c[0]) + Math.abs(p[1] - c[1]) > 60,
-    25,
-  );
 }
 
 async function enterTheGame(game: GamePage): Promise<void> {

@@ -158,7 +158,8 @@ describe("the dungeon window", () => {
   });
 
   it("gives the tickets back when the battle cannot start", async () => {
-    const p = await enterPlay({ realPages: ["stage-battle"] });
+    // a battle page whose binding list is broken cannot be made
+    const p = await enterPlay({ realPages: ["stage-battle"], files: { "stage-battle": { "canvas.json": {} } } });
     await dungeon(p, 1);
     const tickets = p.values.getCount(D.ticket);
     p.takeToasts();

@@ -6,6 +6,8 @@ import { ValueType } from "../../src/main/value/game-value-type";
 import { CcView } from "../../src/main/view/cc-view";
 import { ModalService } from "../../src/main/view/modal-service";
 import { ModalMaskToggle } from "../../src/modal/mask-toggle/modal-mask-toggle";
+import { StageBattleCanvas } from "../../src/stage-battle/page/stage-battle-canvas";
+import { leaveBattle, playBattle } from "../fixtures/battle/battle-runner";
 import type { HeadlessGame } from "../harness/headless-game";
 import {
   activeChildren,
@@ -15,8 +17,9 @@ import {
   pages,
   playerValues,
   recordToasts,
-  reenterHome,
+  settleHome,
 } from "./home-kit";
+import { allSeen, STRONG_HERO } from "./stage-battle-kit";
 
 const BODY = "Canvas/home/p-body";
 const TABS = "Canvas/home/p-bottom/tabs";
@@ -32,8 +35,8 @@ const selectedTabs = (game: HeadlessGame) =>
     .map((t) => t.name);
 
 describe("the home hub from the real launch scene", () => {
-  it("takes a player who lost the tutorial home, starts chapter 1 and shows chapter 2 after a win", async () => {
-    const game = await enterHome();
+  it("takes a player who lost the tutorial home, who wins chapter 1 from its start button and sees chapter 2", async () => {
+    const game = await enterHome({ values: { ...allSeen(), ...STRONG_HERO } });
     expect(pages().current?.id).toBe("home");
     // tabs stand in value order whatever order their bodies finished in; the chapter screen is shown
     expect(childNames(game, TABS)).toEqual(["1", "2", "3", "4", "5", "7"]);
@@ -49,14 +52,18 @@ describe("the home hub from the real launch scene", () => {
     ]);
     expect(modals().allOpen.has("modal/force")).toBe(false);
     open.mockRestore();
-    await game.advance(1.5);
+    for (let t = 0; t < 3 && !(pages().current instanceof StageBattleCanvas); t += 0.25) await game.advance(0.25);
 
-    // a won chapter 1 writes chapter 2 reached; the battle's result goes home again
-    const values = await playerValues();
-    values.update([{ count: 1, valueType: ValueType.chapterNo }]);
-    await reenterHome(game);
+    // the battle is won, its result window goes home, where chapter 2 is the one shown
+    const page = pages().current as StageBattleCanvas;
+    expect(page.input.chapterNo).toBe(1);
+    const outcome = await playBattle(game, page);
+    expect(outcome.end).toBe("win");
+    await leaveBattle(game);
+    await settleHome(game);
     expect(chapterScreen(game).stage).toEqual({ current: 2, max: 3, min: 1 });
     expect(modals().allOpen.has("modal/force")).toBe(true);
+    expect(game.failures.filter((f) => f.level === "error")).toEqual([]);
   });
 });
 

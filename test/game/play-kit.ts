@@ -52,6 +52,8 @@ export interface PlayOptions {
   storage?: MemoryStorage;
   /** Pages of other parts that are not stood in for (the real ones are used). */
   realPages?: string[];
+  /** Files laid over the bundles ("stage-battle": { "canvas.json": … }). */
+  files?: Record<string, Record<string, unknown>>;
 }
 
 export interface Play {
@@ -86,6 +88,7 @@ export async function enterPlay(o: PlayOptions = {}): Promise<Play> {
     modal: { ...standInModal("rewards"), ...standInModal("monster-detail") },
   };
   for (const page of pages) files[page] = standInPage(page);
+  for (const [bundle, own] of Object.entries(o.files ?? {})) files[bundle] = { ...files[bundle], ...own };
   const game = await HeadlessGame.boot({
     before: registerBundleCode,
     now: o.now,

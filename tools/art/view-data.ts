@@ -1,5 +1,5 @@
 // The shared view bundle's pictures beyond the basic kit: digits, rank rows and badges,
-// advert icons, view (tab) icons, monster type marks, grade plates.
+// advert icons, view (tab) icons, monster type marks, grade plates, the settings button and switch.
 import { chapterCount } from "../../content/economy/curve.ts";
 import type { GlyphFont } from "./glyph-font.ts";
 import * as m from "./motifs.ts";
@@ -246,6 +246,47 @@ function rankEmblem(d: SvgDoc, chapter: number): void {
     );
 }
 
+/** The settings button: a white gear on a blue round button. */
+function gearButton(d: SvgDoc, size: number): void {
+  const c = size / 2;
+  d.add(paintCircle(d, c, c - 2, c - 6, ramps.blue, { sw: stroke.normal, shadow: 4 }));
+  const teeth = 8;
+  const outer = c * 0.62;
+  const inner = c * 0.46;
+  const points: [number, number][] = [];
+  for (let i = 0; i < teeth * 4; i++) {
+    const a = (Math.PI * 2 * (i + 0.5)) / (teeth * 4);
+    const r = i % 4 < 2 ? outer : inner;
+    points.push([c + Math.cos(a) * r, c - 2 + Math.sin(a) * r]);
+  }
+  d.add(
+    paint(d, polygon(points), ramps.silver, {
+      box: { x: c - outer, y: c - 2 - outer, w: 2 * outer, h: 2 * outer },
+      sw: stroke.normal,
+    }),
+  );
+  d.add(
+    el("circle", { cx: c, cy: c - 2, r: c * 0.2, fill: ramps.blue.dark, stroke: ink, "stroke-width": stroke.normal }),
+  );
+}
+
+/** The groove of a switch, and its green fill shown while the switch is on. */
+function switchTrack(d: SvgDoc, w: number, h: number, on: boolean): void {
+  const fill = on
+    ? d.linear([
+        [0, ramps.green.base],
+        [1, ramps.green.dark],
+      ])
+    : d.linear([
+        [0, ramps.night.dark],
+        [1, ramps.night.base],
+      ]);
+  d.add(
+    el("path", { d: roundRect(2, 2, w - 4, h - 4, (h - 4) / 2), fill, stroke: ink, "stroke-width": stroke.normal }),
+  );
+  if (on) d.add(el("path", { d: roundRect(16, 8, w - 32, (h - 16) * 0.35, 6), fill: white, opacity: 0.35 }));
+}
+
 export function viewDataArt(font: GlyphFont): Picture[] {
   const out: Picture[] = [];
   for (const [ch, suffix] of digitChars) {
@@ -303,6 +344,16 @@ export function viewDataArt(font: GlyphFont): Picture[] {
   }
 
   out.push(
+    picture(`${V}btn-setting`, 88, 88, "settings button: gear on a blue round button", (d) => gearButton(d, 88)),
+    picture(`${V}switch-bg`, 200, 72, { about: "settings switch groove (off)", insets: [36, 30, 36, 30] }, (d) =>
+      switchTrack(d, 200, 72, false),
+    ),
+    picture(`${V}switch-on`, 200, 72, { about: "settings switch fill (on, green)", insets: [36, 30, 36, 30] }, (d) =>
+      switchTrack(d, 200, 72, true),
+    ),
+    picture(`${V}switch-knob`, 76, 76, "settings switch knob: white button", (d) => {
+      d.add(paintCircle(d, 38, 36, 32, ramps.silver, { sw: stroke.normal, shadow: 3 }));
+    }),
     picture(`${V}ad`, 64, 64, "advert icon: orange TV with a play mark", (d) => {
       d.add(el("g", { transform: "scale(0.667)" }, d.capture(m.tv)));
     }),

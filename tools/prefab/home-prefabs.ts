@@ -3,41 +3,19 @@
 // the guide overlay and the view rows find by path ("p-bottom/tabs/<value>", "p-body/<value>",
 // "activitys-right/<value>") are part of the prefabs' contract.
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
-import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
-import { forceNode, type ViewAsset, windowFrame } from "./view-data-prefabs";
+import { button, component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
+import {
+  forceNode,
+  type ViewAsset,
+  volumePanel,
+  volumeSwitchBindings,
+  volumeSwitchMembers,
+  windowFrame,
+} from "./view-data-prefabs";
 import { INK, V } from "./window-parts";
 
 const H = "home:texture/";
 const W = 750;
-
-/** A button: a sprite that takes taps, with an optional label. */
-function button(
-  name: string,
-  o: {
-    position: [number, number];
-    size: [number, number];
-    picture: string;
-    text?: string;
-    sliced?: boolean;
-    active?: boolean;
-  },
-): PrefabNodeData {
-  return node(name, {
-    active: o.active,
-    position: o.position,
-    size: o.size,
-    components: [sprite(o.picture, { sliced: o.sliced, custom: !o.sliced }), component("CcClick")],
-    children: o.text
-      ? [
-          node("lbl", {
-            position: [0, 6],
-            size: [o.size[0] - 40, 60],
-            components: [label({ text: o.text, size: 44, lineHeight: 52, outline: 4, overflow: 2 })],
-          }),
-        ]
-      : [],
-  });
-}
 
 function homePage(): PrefabNodeData {
   return node("home", {
@@ -163,7 +141,7 @@ function chapterScreen(): PrefabNodeData {
           button("btn", { position: [0, 0], size: [320, 110], picture: `${V}btn-green`, sliced: true, text: "开始" }),
         ],
       }),
-      button("setting", { position: [-318, 455], size: [88, 88], picture: `${H}btn-setting` }),
+      button("setting", { position: [-318, 455], size: [88, 88], picture: `${V}btn-setting` }),
       node("activity-btn", {
         position: [300, -440],
         size: [116, 140],
@@ -345,87 +323,19 @@ function unlockWindow(): PrefabNodeData {
   });
 }
 
-/** One switch row of the settings window: its caption and the switch with its knob, fill, labels and button. */
-function volumeRow(name: string, caption: string, y: number): PrefabNodeData {
-  const S = "home:setting/texture/";
-  return node(name, {
-    position: [0, y],
-    size: [460, 90],
-    children: [
-      node("lbl", {
-        position: [-110, 0],
-        size: [220, 50],
-        components: [label({ text: caption, size: 36, lineHeight: 44, color: INK, align: 0, overflow: 2 })],
-      }),
-      node("switch", {
-        position: [130, 0],
-        size: [200, 72],
-        children: [
-          node("bg", { size: [200, 72], components: [sprite(`${S}switch-bg`, { sliced: true })] }),
-          node("fill", {
-            size: [200, 72],
-            components: [sprite(`${S}switch-on`, { sliced: true }), component("UIOpacity")],
-          }),
-          node("open", {
-            position: [-46, 0],
-            size: [80, 44],
-            components: [label({ text: "开", size: 32, lineHeight: 40, outline: 3 })],
-          }),
-          node("close", {
-            position: [46, 0],
-            size: [80, 44],
-            components: [label({ text: "关", size: 32, lineHeight: 40, outline: 3 })],
-          }),
-          node("knob", { position: [52, 0], size: [76, 76], components: [sprite(`${S}knob`)] }),
-          node("btn", { size: [200, 72], components: [component("CcClick")] }),
-        ],
-      }),
-    ],
-  });
-}
-
 function settingWindow(): PrefabNodeData {
-  const switchAt = (name: string) => `window/panel/volume/${name}/switch`;
   return node("setting", {
     size: FULL_SCREEN,
-    components: [
-      component("HomeSetting", {
-        effectNode: { $node: `${switchAt("effect")}/knob` },
-        musicNode: { $node: `${switchAt("music")}/knob` },
-        effectOpacity: { $node: `${switchAt("effect")}/fill`, component: "UIOpacity" },
-        musicOpacity: { $node: `${switchAt("music")}/fill`, component: "UIOpacity" },
-      }),
-    ],
+    components: [component("HomeSetting", volumeSwitchMembers())],
     children: [
       windowFrame({
         width: 560,
         height: 420,
         title: "设置",
-        children: [
-          node("volume", {
-            position: [0, -20],
-            size: [480, 260],
-            components: [sprite(`${V}panel-paper`, { sliced: true })],
-            children: [volumeRow("effect", "角色音效", 55), volumeRow("music", "音乐", -55)],
-          }),
-        ],
+        children: [volumePanel([0, -20])],
       }),
     ],
   });
-}
-
-/** The binding entries of one switch of the settings window. */
-function switchBinding(name: string): ViewAsset["binding"] {
-  const at = `window/panel/volume/${name}/switch`;
-  return [
-    {
-      path: `${at}/btn`,
-      type: "CcClick",
-      setter: { [`${name}Click`]: { method: "init" }, [`${name}Interactable`]: "interactable" },
-    },
-    { path: `${at}/open`, setter: { [`${name}Open`]: "active" } },
-    { path: `${at}/close`, setter: { [`${name}Close`]: "active" } },
-  ];
 }
 
 export function homeAssets(): ViewAsset[] {
@@ -548,8 +458,7 @@ export function homeAssets(): ViewAsset[] {
       prefab: settingWindow(),
       binding: [
         { path: "window", type: "CcView", setter: { windowInit: { method: "init" } } },
-        ...switchBinding("effect"),
-        ...switchBinding("music"),
+        ...volumeSwitchBindings(),
       ],
     },
   ];

@@ -1,5 +1,5 @@
 // Prefabs and binding lists of the modal bundle's display windows: the rewards window, the reward tip, the
-// combat-power change window and the talent detail window. The page transition and the toast layer keep their
+// combat-power change window, the talent detail window and the monster card with its skill row. The page transition and the toast layer keep their
 // hand-written prefabs.
 import { component, FULL_SCREEN, fullScreen, label, layout, node, sprite } from "./prefab-nodes";
 import { type ViewAsset, windowFrame } from "./view-data-prefabs";
@@ -180,6 +180,127 @@ function talentDetail() {
   });
 }
 
+/** The monster card: the reveal circle, and the card with the kind's skeleton, name, mark, text, skills and reward. */
+function monsterDetail() {
+  const line = (name: string, position: [number, number], size: [number, number], fontSize: number) =>
+    node(name, {
+      position,
+      size,
+      components: [
+        label({ size: fontSize, lineHeight: Math.round(fontSize * 1.4), color: INK, overflow: 3, family: "body" }),
+        component("CcLang"),
+      ],
+    });
+  return node("monster-detail", {
+    size: FULL_SCREEN,
+    components: [
+      component("BlockInputEvents"),
+      component("ModalMonsterDetailCanvas", {
+        light: { $node: "detail/reward/light" },
+        nodeDetail: { $node: "detail" },
+        mask: { $node: "reveal", component: "Mask" },
+      }),
+    ],
+    children: [
+      node("shade", { size: FULL_SCREEN, components: [sprite(`${V}mask`, { sliced: true })] }),
+      node("reveal", {
+        active: false,
+        size: [1, 1],
+        components: [component("Mask", { props: { type: 1 } })],
+        children: [node("glow", { size: [220, 220], components: [sprite(`${V}glow`, { custom: true })] })],
+      }),
+      node("detail", {
+        active: false,
+        scale: [0, 0],
+        size: [600, 820],
+        children: [
+          node("bg", {
+            size: [600, 820],
+            components: [sprite(`${V}window-bg`, { sliced: true }), component("BlockInputEvents")],
+          }),
+          node("title", {
+            position: [0, 380],
+            size: [420, 96],
+            components: [sprite(`${V}type-bg-1`, { sliced: true })],
+            children: [
+              node("type", { position: [-160, 6], size: [60, 60], components: [sprite(null, { custom: true })] }),
+              node("text", {
+                position: [20, 8],
+                size: [280, 56],
+                components: [label({ size: 40, lineHeight: 48, outline: 4, overflow: 2 }), component("CcLang")],
+              }),
+            ],
+          }),
+          node("sp", { position: [0, 90], components: [component("spine.Skeleton", { loop: true })] }),
+          line("desc", [0, 30], [520, 80], 26),
+          node("skills", {
+            position: [0, -150],
+            size: [540, 240],
+            children: [
+              node("layout", {
+                position: [0, 120],
+                anchor: [0.5, 1],
+                size: [540, 0],
+                components: [layout({ type: 2, resizeMode: 1, spacingY: 8 })],
+              }),
+            ],
+          }),
+          node("close", {
+            position: [278, 388],
+            size: [84, 84],
+            components: [sprite(`${V}btn-close`), component("CcClick")],
+          }),
+          node("flash", {
+            active: false,
+            position: [0, -340],
+            size: [300, 160],
+            components: [sprite(`${V}glow`, { custom: true })],
+          }),
+          node("reward", {
+            active: false,
+            position: [0, -340],
+            size: [240, 90],
+            components: [sprite(`${V}btn-yellow`, { sliced: true }), component("CcClick")],
+            children: [
+              node("light", { size: [160, 160], components: [sprite(`${V}sparkle`, { custom: true })] }),
+              node("icon", { position: [-50, 4], size: [60, 60], components: [sprite(null, { custom: true })] }),
+              node("count", {
+                position: [40, 4],
+                size: [120, 48],
+                components: [label({ size: 36, lineHeight: 44, outline: 4, overflow: 2 })],
+              }),
+            ],
+          }),
+        ],
+      }),
+    ],
+  });
+}
+
+function monsterSkill() {
+  return node("skill", {
+    size: [540, 76],
+    components: [component("ModalMonsterDetailSkill")],
+    children: [
+      node("bg", { size: [540, 76], components: [sprite(`${V}panel-blue`, { sliced: true })] }),
+      node("icon", { position: [-228, 0], size: [60, 60], components: [sprite(null, { custom: true })] }),
+      node("name", {
+        position: [-110, 16],
+        size: [160, 34],
+        components: [label({ size: 26, lineHeight: 32, color: INK, align: 0, overflow: 2 }), component("CcLang")],
+      }),
+      node("desc", {
+        position: [60, -14],
+        size: [400, 36],
+        components: [
+          label({ size: 20, lineHeight: 26, color: INK, align: 0, overflow: 2, family: "body" }),
+          component("CcLang"),
+        ],
+      }),
+    ],
+  });
+}
+
 export function modalAssets(): ViewAsset[] {
   return [
     {
@@ -225,6 +346,43 @@ export function modalAssets(): ViewAsset[] {
         { path: "window/panel/body", type: "CcLang", setter: { bodyKeys: "keys" } },
         { path: "window/panel/current/count", type: "Label", setter: { currentCount: "string" } },
         { path: "window/panel/max/count", type: "Label", setter: { maxCount: "string" } },
+      ],
+    },
+    {
+      id: "modal:monster-detail/canvas",
+      prefab: monsterDetail(),
+      binding: [
+        { path: "detail", setter: { detailActive: "active" } },
+        { path: "detail/title/text", type: "CcLang", setter: { monsterName: "keys" } },
+        { path: "detail/title", type: "Sprite", setter: { monsterTypeBg: "spriteFrame" } },
+        { path: "detail/title/type", type: "Sprite", setter: { monsterType: "spriteFrame" } },
+        { path: "detail/desc", type: "CcLang", setter: { monsterDesc: "keys" } },
+        {
+          path: "detail/sp",
+          type: "spine.Skeleton",
+          setter: {
+            spine: "skeletonData",
+            skinSlot: { method: "skinSlot" },
+            setAnimationUncle: { method: "setAnimation" },
+          },
+        },
+        { path: "detail/sp", setter: { spScale: "scale" } },
+        { path: "detail/skills/layout", setter: { skills: "modal:monster-detail/skill.prefab" } },
+        { path: "detail/close", type: "CcClick", setter: { closeClick: { method: "init" } } },
+        { path: "detail/reward", setter: { rewardActive: "active" } },
+        { path: "detail/reward", type: "CcClick", setter: { receiveClick: { method: "init" } } },
+        { path: "detail/reward/count", type: "Label", setter: { count: "string" } },
+        { path: "detail/reward/icon", type: "Sprite", setter: { rewardIcon: "spriteFrame" } },
+        { path: "detail/flash", setter: { flashActive: "active" } },
+      ],
+    },
+    {
+      id: "modal:monster-detail/skill",
+      prefab: monsterSkill(),
+      binding: [
+        { path: "icon", type: "Sprite", setter: { skillIcon: "spriteFrame" } },
+        { path: "name", type: "CcLang", setter: { skillName: "keys" } },
+        { path: "desc", type: "CcLang", setter: { skillDesc: "keys" } },
       ],
     },
   ];

@@ -74,6 +74,8 @@ export interface LabelOption {
   /** 0 none (the node fits the text), 1 clamp, 2 shrink, 3 resize height. */
   overflow?: number;
   family?: "game" | "body";
+  /** Text that changes many times a second (counters, timers): glyphs from a shared atlas (`Label.cacheMode` CHAR). */
+  changing?: boolean;
 }
 
 /** A label in the game's lettering: the display face with an indigo outline unless told otherwise. */
@@ -94,6 +96,7 @@ export function label(o: LabelOption = {}): ComponentData {
   }
   if (o.align !== undefined) c.horizontalAlign = o.align;
   if (o.overflow !== undefined) c.overflow = o.overflow;
+  if (o.changing) c.cacheMode = 2;
   return c;
 }
 
@@ -129,6 +132,35 @@ export function layout(o: LayoutOption): ComponentData {
 /** A component of the game's own kinds or the engine's, with plain props. */
 export function component(type: string, props: Record<string, unknown> = {}): ComponentData {
   return { type, ...props };
+}
+
+/** A button: a sprite that takes taps, with an optional label. */
+export function button(
+  name: string,
+  o: {
+    position: [number, number];
+    size: [number, number];
+    picture: string;
+    text?: string;
+    sliced?: boolean;
+    active?: boolean;
+  },
+): PrefabNodeData {
+  return node(name, {
+    active: o.active,
+    position: o.position,
+    size: o.size,
+    components: [sprite(o.picture, { sliced: o.sliced, custom: !o.sliced }), component("CcClick")],
+    children: o.text
+      ? [
+          node("lbl", {
+            position: [0, 6],
+            size: [o.size[0] - 40, 60],
+            components: [label({ text: o.text, size: 44, lineHeight: 52, outline: 4, overflow: 2 })],
+          }),
+        ]
+      : [],
+  });
 }
 
 /** The design canvas: the size of pages, page bodies and full-screen windows. */

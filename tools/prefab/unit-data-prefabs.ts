@@ -67,7 +67,7 @@ function textToastNode(): PrefabNodeData {
     size: [240, 60],
     components: [
       // a new number every hit: glyphs from a shared atlas, nothing drawn per number
-      { ...label({ size: 44, lineHeight: 52, outline: 4 }), cacheMode: 2 },
+      label({ size: 44, lineHeight: 52, outline: 4, changing: true }),
       component("UIOpacity"),
       component("BundleUnitDataTextToast"),
     ],

@@ -1,5 +1,5 @@
 // Prefabs and binding lists of the shared view bundle: bottom bar, tab, window frame, combat power, digit,
-// leaderboard row. `windowFrame` is also what pop-ups nest as their frame.
+// leaderboard row, the settings windows' switches. `windowFrame` is also what pop-ups nest as their frame.
 import type { PrefabNodeData } from "../../src/engine/assets/prefab-data";
 import type { ViewMemberMapping } from "../../src/main/view/view-member-mapping";
 import { component, label, layout, node, sprite } from "./prefab-nodes";
@@ -118,6 +118,87 @@ export function windowFrame(o: WindowFrameOption): PrefabNodeData {
       }),
     ],
   });
+}
+
+/** One switch row of a settings window: its caption and the switch with its knob, fill, labels and button. */
+function volumeRow(name: string, caption: string, y: number): PrefabNodeData {
+  return node(name, {
+    position: [0, y],
+    size: [460, 90],
+    children: [
+      node("lbl", {
+        position: [-110, 0],
+        size: [220, 50],
+        components: [label({ text: caption, size: 36, lineHeight: 44, color: INK, align: 0, overflow: 2 })],
+      }),
+      node("switch", {
+        position: [130, 0],
+        size: [200, 72],
+        children: [
+          node("bg", { size: [200, 72], components: [sprite(`${V}switch-bg`, { sliced: true })] }),
+          node("fill", {
+            size: [200, 72],
+            components: [sprite(`${V}switch-on`, { sliced: true }), component("UIOpacity")],
+          }),
+          node("open", {
+            position: [-46, 0],
+            size: [80, 44],
+            components: [label({ text: "开", size: 32, lineHeight: 40, outline: 3 })],
+          }),
+          node("close", {
+            position: [46, 0],
+            size: [80, 44],
+            components: [label({ text: "关", size: 32, lineHeight: 40, outline: 3 })],
+          }),
+          node("knob", { position: [52, 0], size: [76, 76], components: [sprite(`${V}switch-knob`)] }),
+          node("btn", { size: [200, 72], components: [component("CcClick")] }),
+        ],
+      }),
+    ],
+  });
+}
+
+/** The binding entries of one switch of a settings window. */
+function switchBinding(name: string): ViewMemberMapping[] {
+  const at = `${VOLUME}/${name}/switch`;
+  return [
+    {
+      path: `${at}/btn`,
+      type: "CcClick",
+      setter: { [`${name}Click`]: { method: "init" }, [`${name}Interactable`]: "interactable" },
+    },
+    { path: `${at}/open`, setter: { [`${name}Open`]: "active" } },
+    { path: `${at}/close`, setter: { [`${name}Close`]: "active" } },
+  ];
+}
+
+/** Where a settings window's switches are: "window/panel/volume/<effect|music>/switch". */
+const VOLUME = "window/panel/volume";
+
+/** The sound and music switches of a settings window, on a paper panel (node "volume" of the window's panel). */
+export function volumePanel(position: [number, number]): PrefabNodeData {
+  return node("volume", {
+    position,
+    size: [480, 260],
+    components: [sprite(`${V}panel-paper`, { sliced: true })],
+    children: [volumeRow("effect", "角色音效", 55), volumeRow("music", "音乐", -55)],
+  });
+}
+
+/** A settings window's component props for its two switches: the knobs and the fills' opacities. */
+export function volumeSwitchMembers(): Record<string, unknown> {
+  const at = (name: string) => `${VOLUME}/${name}/switch`;
+  return {
+    effectNode: { $node: `${at("effect")}/knob` },
+    musicNode: { $node: `${at("music")}/knob` },
+    effectOpacity: { $node: `${at("effect")}/fill`, component: "UIOpacity" },
+    musicOpacity: { $node: `${at("music")}/fill`, component: "UIOpacity" },
+  };
+}
+
+/** The binding entries of both switches of a settings window. */
+export function volumeSwitchBindings(): ViewMemberMapping[] {
+  return [...switchBinding("effect"), ...switchBinding("music")];
 }
 
 export function numberNode(name = "number"): PrefabNodeData {

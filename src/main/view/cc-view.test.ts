@@ -1,4 +1,4 @@
-import { Component, registerComponent } from "@engine";
+import { Component, Node, registerComponent } from "@engine";
 import { describe, expect, it } from "vitest";
 import { bootViews, makeView, mountView, uiNode } from "../../../test/fixtures/view/view-kit";
 import { CcView, type ViewInitOption } from "./cc-view";
@@ -126,6 +126,17 @@ describe("CcView.init", () => {
     await view.reload({ n: 2 });
     expect(view.input).toEqual({ n: 2 });
     expect(HookView.hooks.at(-1)).toBe('reload:{"n":2}');
+  });
+
+  it("goes with its parent when the parent is destroyed while it is being made", async () => {
+    const v = await bootViews(BUNDLES);
+    HookView.hooks = [];
+    const view = await makeView<HookView>(v, "demo:canvas");
+    const holder = new Node("list");
+    v.canvas.addChild(holder);
+    await view.init({ viewID: "demo:canvas", input: { before: () => holder.destroy() }, nodeParent: holder });
+    expect(HookView.hooks).toEqual(["before"]);
+    expect(view.isValid).toBe(false);
   });
 
   it("fails when the binding asset is missing, without attaching; later writes are logged", async () => {

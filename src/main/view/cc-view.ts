@@ -70,8 +70,13 @@ export class CcView extends Component {
     ioc.inject(this);
     const members = await this.members();
     await this.onBeforeActive();
-    // A view destroyed while it was being made (its page replaced, its modal closed) goes no further.
+    // A view destroyed while it was being made (its page replaced, its modal closed) goes no further, and so
+    // does one whose parent went away meanwhile (its list's view destroyed): it is destroyed with it.
     if (!this.isValid) return;
+    if (option.nodeParent && !option.nodeParent.isValid) {
+      this.node.destroy();
+      return;
+    }
     if (option.nodeParent) this.node.setParent(option.nodeParent);
     await this.onAfterActive();
     if (!this.isValid) return;

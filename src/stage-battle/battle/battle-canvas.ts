@@ -149,17 +149,12 @@ export interface BattleCanvas {
   addMonster(unit: UnitData, lv: number, boss: boolean, delay?: number): void;
   /** Adds one item to the body layer, numbering it. */
   addBodyNodes(item: BattleListItem): void;
+  /** Adds one item to the top layer under the running `skillIndex`, which it raises; gives the index. */
+  addTopSkill(item: BattleListItem): number;
   /** Moves the range line by `count` x 0.125 px. */
   addAtkRange(count: number): void;
   /** The boss warning, then the running wave's bosses. */
   showElite(): void | Promise<void>;
   /** A timer of the page on game time (the monsters' soul wait). */
   scheduleOnce(callback: () => void, delay: number): void;
-}
-
-/** Adds an item to the page's top layer under the page's running `skillIndex`. */
-export function addTopSkill(canvas: BattleCanvas, item: BattleListItem): number {
-  const index = canvas.skillIndex++;
-  canvas.vm.topSkills = [{ ...item, _index: index }];
-  return index;
 }

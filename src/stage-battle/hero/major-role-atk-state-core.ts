@@ -1,7 +1,7 @@
 import { UnitSpineAction } from "../../main/config/records/unit-spine-action";
 import { ValueType } from "../../main/value/game-value-type";
 import { attackInterval } from "../battle/attack-interval";
-import { addTopSkill, type BattleCanvas } from "../battle/battle-canvas";
+import type { BattleCanvas } from "../battle/battle-canvas";
 import { playBattleSound, SOUND_ATTACK } from "../battle/battle-sound";
 import type { Damage } from "../battle/damage";
 import type { IState, StateClass } from "../battle/i-state";
@@ -73,7 +73,7 @@ export abstract class MajorRoleAtkStateCore implements IState {
 
   private fire(target: IMonster, damage: Damage, prefab: string, delay: number): void {
     target.previousDamage += damage.count ?? 0;
-    addTopSkill(this.m_Page, {
+    this.m_Page.addTopSkill({
       _prefab: prefab,
       majorRoleUint: this.m_Hero,
       targetUnit: target,

@@ -27,7 +27,7 @@ import type { SyncValueService } from "../../main/value/sync-value-service";
 import type { Value } from "../../main/value/value";
 import { ValueTypeData } from "../../main/value/value-type-data";
 import { CcView } from "../../main/view/cc-view";
-import { addTopSkill, type BattleCanvas } from "../battle/battle-canvas";
+import type { BattleCanvas } from "../battle/battle-canvas";
 import { resistedChance, rollRate } from "../battle/battle-rate";
 import type { Damage } from "../battle/damage";
 import { applyDynamicValues } from "../battle/dynamic-values";
@@ -309,7 +309,7 @@ export abstract class MajorRoleUnitCore extends CcView implements IMajorRole, IV
       if (kill) {
         if (change.count > 0 && this.valueService.checkConditions(kill.conditions)) {
           const sp = this.m_UnitData?.spine.spScale ?? { x: 1, y: 1 };
-          addTopSkill(page, {
+          page.addTopSkill({
             _prefab: KILL_PREFAB,
             deathWorldPosi: attacker.worldPosition,
             scale: { x: -sp.x, y: sp.y, z: 1 },
@@ -434,7 +434,7 @@ export abstract class MajorRoleUnitCore extends CcView implements IMajorRole, IV
 
   private addAoe(row: AoeSkillData): void {
     const page = this.canvas;
-    addTopSkill(page, {
+    page.addTopSkill({
       _prefab: AOE_PREFAB,
       rivalUnits: page.monsters.filter((m) => m.alive),
       scale: { x: 1, y: 1, z: 1 },

@@ -20,6 +20,8 @@ export interface StageBattleMajorRoleMissileInput {
   damage: Damage;
   /** Seconds before it flies. */
   delay: number;
+  /** Given by a pool: called in place of destroying the missile. */
+  recycle?: () => void;
 }
 
 /** A missile hits within this many pixels of its target. */
@@ -44,6 +46,8 @@ export abstract class StageBattleMajorRoleMissileBase extends CcView {
   protected abstract readonly canSkill: boolean;
 
   private m_UpdateDurition = 0;
+  /** Counts the missile's flights, so that a pooled one's earlier flight changes nothing of its next. */
+  private m_Life = 0;
 
   /** What the kind does on reaching its target, before the damage is dealt. */
   protected abstract handleTargetInteraction(): void;
@@ -77,13 +81,23 @@ export abstract class StageBattleMajorRoleMissileBase extends CcView {
 
   protected override async onAfterActive(): Promise<void> {
     this.node.worldPosition = this.hero.nodeMissile.worldPosition;
-    failures.watch("StageBattleMajorRoleMissile.show", this.show());
+    const life = ++this.m_Life;
+    failures.watch("StageBattleMajorRoleMissile.show", this.show(life));
     this.scheduleOnce(() => (this.active = this.isValid), this.input.delay);
   }
 
-  private async show(): Promise<void> {
+  /** A pooled missile starts again with its new input. */
+  protected override async onReload(): Promise<void> {
+    this.active = false;
+    this.m_UpdateDurition = 0;
+    this.node.angle = 0;
+    await this.onBeforeActive();
+    await this.onAfterActive();
+  }
+
+  private async show(life: number): Promise<void> {
     await playOnce(this, "show");
-    if (this.isValid) this.vm.action = "loop";
+    if (this.isValid && life === this.m_Life) this.vm.action = "loop";
   }
 
   private step(): void {
@@ -140,6 +154,7 @@ export abstract class StageBattleMajorRoleMissileBase extends CcView {
 
   private gone(): void {
     this.active = false;
-    this.node.destroy();
+    if (this.input.recycle) this.input.recycle();
+    else this.node.destroy();
   }
 }

@@ -23,6 +23,8 @@ export interface StageBattleMonsterMissileInput {
   skinSlot?: SpineSkinSlot;
   /** The burst it leaves where it hits. */
   hitEffect?: string;
+  /** Given by a pool: called in place of destroying the missile. */
+  recycle?: () => void;
 }
 
 const REACH = 30;
@@ -42,6 +44,8 @@ export class StageBattleMonsterMissile extends CcView {
   active = false;
   private m_Duration = 0;
   private m_MoveSpeed = 0;
+  /** Counts the missile's flights, so that a pooled one's earlier flight changes nothing of its next. */
+  private m_Life = 0;
 
   override update(dt: number): void {
     if (!this.active) return;
@@ -63,13 +67,23 @@ export class StageBattleMonsterMissile extends CcView {
 
   protected override async onAfterActive(): Promise<void> {
     this.node.worldPosition = this.input.unit.nodeMissile.worldPosition;
-    failures.watch("StageBattleMonsterMissile.show", this.show());
+    const life = ++this.m_Life;
+    failures.watch("StageBattleMonsterMissile.show", this.show(life));
     this.active = true;
   }
 
-  private async show(): Promise<void> {
+  /** A pooled missile flies again with its new input. */
+  protected override async onReload(): Promise<void> {
+    this.active = false;
+    this.m_Duration = 0;
+    this.node.angle = 0;
+    await this.onBeforeActive();
+    await this.onAfterActive();
+  }
+
+  private async show(life: number): Promise<void> {
     await playOnce(this, "show");
-    if (this.isValid && this.active) this.vm.action = "loop";
+    if (this.isValid && this.active && life === this.m_Life) this.vm.action = "loop";
   }
 
   private step(): void {
@@ -98,6 +112,11 @@ export class StageBattleMonsterMissile extends CcView {
     this.active = false;
     const at = this.node.worldPosition;
     if (hit) this.input.canvas.addBodyNodes({ _prefab: this.input.hitEffect ?? HIT_EFFECT_PREFAB, worldPosition: at });
-    playOnce(this, "hide").then(() => this.node.destroy());
+    const life = this.m_Life;
+    playOnce(this, "hide").then(() => {
+      if (life !== this.m_Life) return;
+      if (this.input.recycle) this.input.recycle();
+      else this.node.destroy();
+    });
   }
 }

@@ -12,7 +12,7 @@ import type { IValueObserver } from "../../main/value/i-value-observer";
 import type { SyncValueService } from "../../main/value/sync-value-service";
 import type { Value } from "../../main/value/value";
 import type { ValueTypeData } from "../../main/value/value-type-data";
-import { addTopSkill, type BattleCanvas } from "../battle/battle-canvas";
+import type { BattleCanvas } from "../battle/battle-canvas";
 import { resistedChance, rollPercent, rollRate } from "../battle/battle-rate";
 import { playBattleSound, SOUND_HIT } from "../battle/battle-sound";
 import type { Damage } from "../battle/damage";
@@ -256,7 +256,7 @@ export abstract class MonsterCore implements IMonster, IValueObserver {
     const aoe = page.allAoeSkillData[vt];
     if (aoe) {
       if (item.count > 0)
-        addTopSkill(page, {
+        page.addTopSkill({
           _prefab: AOE_PREFAB,
           rivalUnits: this.rivalUnitServices,
           scale: { x: 1, y: 1, z: 1 },

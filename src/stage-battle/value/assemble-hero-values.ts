@@ -25,6 +25,8 @@ export interface HeroValueParts {
   affix: Readonly<Record<number, ValueTypeDataAffix>>;
   /** Stamps the time-stamp value types (the stage battle's HP skills); the tutorial has none. */
   time?: TimeBase;
+  /** `currentHp` starts at the floor of the player's `hp` (the stage battle); else at the count itself. */
+  floorHp?: boolean;
 }
 
 export interface HeroValues {
@@ -37,13 +39,14 @@ export interface HeroValues {
 }
 
 /**
- * The battle's value services. The hero's copy starts `currentHp` at the player's `hp` (floored); before a
- * change its HP is kept within 0 and `hp`; after it the hub, the kill, wave and boss bonuses and the time
- * stamps run; reads add affix additions and derive the HP percentages.
+ * The battle's value services. The hero's copy starts `currentHp` at the player's `hp` (floored unless told
+ * otherwise); before a change its HP is kept within 0 and `hp`; after it the hub, the kill, wave and boss
+ * bonuses and the time stamps run; reads add affix additions and derive the HP percentages.
  */
 export function assembleHeroValues(parts: HeroValueParts): HeroValues {
   const { canvas, player, rows, affix } = parts;
-  const own: OwnValue = { ...player.ownValue, [ValueType.currentHp]: Math.floor(player.getCount(ValueType.hp)) };
+  const hp = player.getCount(ValueType.hp);
+  const own: OwnValue = { ...player.ownValue, [ValueType.currentHp]: parts.floorHp === false ? hp : Math.floor(hp) };
   const hub = new SubjectValueHandler(rows);
   const after: IValueHandler[] = [
     hub,

@@ -11,9 +11,11 @@ export interface HitEffectInput {
   worldPosition: Vec3Like;
   /** Called when the burst has played (the spatter damage lands then). */
   doneAction?: () => void;
+  /** Given by a pool: called in place of destroying the burst. */
+  recycle?: () => void;
 }
 
-/** A hit burst of the body layer: it plays "show" once where it is put, calls `doneAction`, and goes. */
+/** A hit burst of the body layer: it plays "show" once where it is put, calls `doneAction`, and goes (back to its pool). */
 export class HitEffect extends CcView {
   static override ctor = "HitEffect";
 
@@ -23,11 +25,17 @@ export class HitEffect extends CcView {
     failures.watch(`${HitEffect.ctor}.run`, this.run());
   }
 
+  /** A pooled burst plays again where its new input puts it. */
+  protected override async onReload(): Promise<void> {
+    failures.watch(`${HitEffect.ctor}.run`, this.run());
+  }
+
   /** The effect's life, from its start to its end; the view's start does not wait for it. */
   private async run(): Promise<void> {
     this.node.worldPosition = this.input.worldPosition;
     await playOnce(this, "show");
     this.input.doneAction?.();
-    this.node.destroy();
+    if (this.input.recycle) this.input.recycle();
+    else this.node.destroy();
   }
 }
