@@ -5,13 +5,9 @@
 // tick, the scene's mirror and drawing) against raw PixiJS drawing the same display tree, in alternating
 // rounds; then the JavaScript heap of the battle on the browser's own frame loop, after a tenth of the heap run
 // (BENCH_HEAP_MINUTES, 10 by default) and at its end. Run alone with `npx tsx tools/bench/stage-battle.bench.ts`.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
-import { CHROMIUM_ARGS, findChromium } from "../find-chromium";
+import { pathToFileURL } from "node:url";
+import type { Page } from "playwright-core";
+import { engine, enterHomeWith, openTestBuild, until } from "./test-build-page";
 
 const ROUNDS = 8;
 const FRAMES = 40;
@@ -59,30 +55,6 @@ function percentile(values: readonly number[], p: number): number {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 }
 
-const engine = <T, A = undefined>(page: Page, fn: (e: any, a: A) => T, arg?: A): Promise<T> =>
-  page.evaluate(([src, a]) => new Function("e", "a", `return (${src})(e, a)`)((window as any).__engine, a), [
-    fn.toString(),
-    arg,
-  ] as const) as Promise<T>;
-
-async function until(page: Page, what: string, test: () => Promise<boolean>, seconds = 60): Promise<void> {
-  for (let t = 0; t < seconds * 10; t++) {
-    if (await test()) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`the benchmark waited in vain for ${what}`);
-}
-
-const shown = (page: Page, path: string) => engine(page, (e, p) => e?.nodeAt(p)?.activeInHierarchy === true, path);
-const gone = (page: Page, path: string) => engine(page, (e, p) => e?.nodeAt(p) === null, path);
-
-async function tap(page: Page, path: string): Promise<void> {
-  const rect = await engine(page, (e, p) => e.nodeAt(p).rect, path);
-  const box = (await page.locator("canvas").boundingBox())!;
-  const s = box.width / 750;
-  await page.mouse.click(box.x + (rect.x + rect.width / 2) * s, box.y + box.height - (rect.y + rect.height / 2) * s);
-}
-
 /** The field now: monsters alive, missiles flying, damage numbers showing. */
 const field = (page: Page) =>
   engine(page, (e) => {
@@ -102,60 +74,11 @@ const field = (page: Page) =>
   });
 
 export async function benchStageBattle(): Promise<void> {
-  const root = fileURLToPath(new URL("../..", import.meta.url));
-  const out = mkdtempSync(join(tmpdir(), "bench-stage-battle-"));
-  const config = {
-    root,
-    mode: "e2e",
-    logLevel: "warn" as const,
-    build: { outDir: out, emptyOutDir: true },
-    preview: {
-      host: "127.0.0.1",
-      headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-    },
-  };
-  await build(config);
-  const server = await preview(config);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const { page, errors, close } = await openTestBuild("stage-battle");
   try {
-    const page = await browser.newPage({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    // tsx names the functions this script hands to the page through a helper the page lacks
-    await page.addInitScript("window.__name = (f) => f;");
-    await page.goto(server.resolvedUrls!.local[0]);
-    const enter = async () => {
-      await until(page, "the enter button", () => shown(page, "Canvas/login/play"));
-      await page.waitForTimeout(300);
-      await tap(page, "Canvas/login/play");
-    };
-    await enter();
-    await until(page, "the first start", () => engine(page, (e) => !!e?.storage.getItem("UserValue")));
-    await page.waitForTimeout(2000);
-    await page.reload();
-    await until(page, "the login page", () => shown(page, "Canvas/login/play"));
-    await engine(
-      page,
-      (e, hero) => {
-        const [record] = JSON.parse(e.storage.getItem("UserValue"));
-        for (let theme = 0; theme < 5; theme++)
-          for (let kind = 1; kind <= 4; kind++) record.ownValue[3100 + 10 * theme + kind] = 1;
-        Object.assign(record.ownValue, hero);
-        e.storage.setItem("UserValue", JSON.stringify([record]));
-      },
-      HERO,
-    );
-    await enter();
-    await until(
-      page,
-      "the home page",
-      async () => (await shown(page, "Canvas/home/p-body/3")) && (await gone(page, "Canvas/mask-toggle")),
-    );
+    const seen: Record<number, number> = {};
+    for (let theme = 0; theme < 5; theme++) for (let kind = 1; kind <= 4; kind++) seen[3100 + 10 * theme + kind] = 1;
+    await enterHomeWith(page, { ...seen, ...HERO });
     await engine(
       page,
       (e, layer) =>
@@ -265,9 +188,7 @@ export async function benchStageBattle(): Promise<void> {
     );
     if (errors.length) throw new Error(`the game failed: ${errors.join("\n")}`);
   } finally {
-    await browser.close();
-    await server.close();
-    rmSync(out, { recursive: true, force: true });
+    await close();
   }
 }
 

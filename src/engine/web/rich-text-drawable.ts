@@ -1,6 +1,7 @@
 import { CanvasTextMetrics, Container, Graphics } from "pixi.js";
 import type { RichText, RichTextPiece } from "../ui/rich-text";
 import type { UITransform } from "../ui/ui-transform";
+import { destroyDisplay } from "./destroy-display";
 import type { Drawable } from "./drawable";
 import { PLACEMENT_CHANGED } from "./drawable";
 import type { RenderContext } from "./render-context";
@@ -109,7 +110,7 @@ export class RichTextDrawable implements Drawable {
 
   destroy(): void {
     for (const t of this.m_Texts) t.destroy();
-    this.display.destroy({ children: true });
+    destroyDisplay(this.display, true);
     this.m_Texts = [];
   }
 

@@ -20,6 +20,7 @@ vi.stubGlobal("navigator", { userAgent: "node" });
 let pixi: typeof import("pixi.js");
 let SceneRenderer: typeof SceneRendererClass;
 let make: () => SceneRendererClass;
+let dynamicTexture: import("pixi.js").Texture;
 
 beforeAll(async () => {
   pixi = await import("pixi.js");
@@ -28,12 +29,16 @@ beforeAll(async () => {
   const { FontStack } = await import("./font-stack");
   // Every frame draws a 10 x 10 texture; the real store needs a DOM.
   const texture = new pixi.Texture({ source: new pixi.TextureSource({ width: 10, height: 10 }) });
-  // the resizable texture draws at its own size, any other at 10 x 10
+  // as the real store's, whose frames move when pictures are drawn again at another scale
+  dynamicTexture = new pixi.Texture({ source: new pixi.TextureSource({ width: 10, height: 10 }), dynamic: true });
+  // the resizable texture draws at its own size, the redrawn one with the dynamic texture, any other at 10 x 10
   const store = {
     frameTexture: (f: SpriteFrame) =>
       f.texture === resizable
         ? new pixi.Texture({ source: new pixi.TextureSource({ width: f.texture.width, height: f.texture.height }) })
-        : texture,
+        : f.texture === redrawn
+          ? dynamicTexture
+          : texture,
     rasterScale: 1,
   } as unknown as TextureStore;
   const text = new CountingRasterizer(() => texture);
@@ -42,6 +47,7 @@ beforeAll(async () => {
 
 const frame = new SpriteFrame(Texture2D.fromPixels(1, 1, new Uint8Array(4)));
 const resizable = Texture2D.fromPixels(10, 10, new Uint8Array(400));
+const redrawn = Texture2D.fromPixels(10, 10, new Uint8Array(400));
 
 function spriteBox(parent: Node, name: string, o: { x?: number; y?: number; anchor?: [number, number] } = {}): Node {
   const n = box(parent, name, 100, 50, o);
@@ -133,6 +139,26 @@ describe("SceneRenderer", () => {
     expect(leafRoot.destroyed).toBe(true);
     expect(r.viewOf(b)).toBeNull();
     expect(r.viewCount).toBe(count - 2);
+  });
+
+  it("leaves no listener on a long-lived texture once its sprites are gone, of any kind or after a change of kind", () => {
+    const kinds = [Sprite.Type.SIMPLE, Sprite.Type.SLICED, Sprite.Type.TILED, Sprite.Type.FILLED];
+    const nodes = kinds.map((type, i) => {
+      const n = spriteBox(canvas, `s${i}`);
+      const s = n.getComponent(Sprite)!;
+      s.spriteFrame = new SpriteFrame(redrawn);
+      s.type = type;
+      return n;
+    });
+    r.sync();
+    expect(dynamicTexture.listenerCount("update")).toBe(kinds.length);
+    // sliced becomes simple: the sliced display goes, a new one takes the texture
+    nodes[1].getComponent(Sprite)!.type = Sprite.Type.SIMPLE;
+    r.sync();
+    expect(dynamicTexture.listenerCount("update")).toBe(kinds.length);
+    for (const n of nodes) n.destroy();
+    r.sync();
+    expect(dynamicTexture.listenerCount("update")).toBe(0);
   });
 
   it("keeps a pooled node's objects while it waits in its pool, and drops them once it is gone", () => {

@@ -3,6 +3,7 @@ import type { Skeleton } from "../spine/skeleton";
 import type { SkeletonInstance } from "../spine/skeleton-instance";
 import type { Slot } from "../spine/slot";
 import type { UITransform } from "../ui/ui-transform";
+import { destroyDisplay } from "./destroy-display";
 import { type Drawable, PLACEMENT_CHANGED } from "./drawable";
 import type { RenderContext } from "./render-context";
 
@@ -70,7 +71,7 @@ export class SkeletonDrawable implements Drawable {
     this.m_Enabled = sk.enabled;
     if (instance !== this.m_Instance) {
       this.m_Instance = instance;
-      for (const s of this.m_Sprites) s.destroy();
+      for (const s of this.m_Sprites) destroyDisplay(s);
       this.m_Sprites = [];
     }
     this.visible = sk.enabled && !!instance;
@@ -90,7 +91,7 @@ export class SkeletonDrawable implements Drawable {
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    destroyDisplay(this.display, true);
     this.m_Sprites = [];
   }
 }

@@ -4,6 +4,7 @@ import type { Texture2D } from "../assets/texture-2d";
 import type { Sprite as EngineSprite } from "../ui/sprite";
 import { SpriteType } from "../ui/ui-enums";
 import type { UITransform } from "../ui/ui-transform";
+import { destroyDisplay } from "./destroy-display";
 import { DISPLAY_CHANGED, type Drawable, PLACEMENT_CHANGED } from "./drawable";
 import { GRADIENT_EFFECT, GradientShader } from "./gradient-shader";
 import type { RenderContext } from "./render-context";
@@ -140,7 +141,7 @@ export class SpriteDrawable implements Drawable {
   }
 
   destroy(): void {
-    this.display.destroy();
+    destroyDisplay(this.display);
     this.m_Gradient?.destroy();
     this.m_Gradient = null;
   }
@@ -168,7 +169,7 @@ export class SpriteDrawable implements Drawable {
   }
 
   private replaceDisplay(kind: Kind): void {
-    this.display.destroy();
+    destroyDisplay(this.display);
     this.m_Gradient?.destroy();
     this.m_Gradient = null;
     this.m_Kind = kind;

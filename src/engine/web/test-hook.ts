@@ -2,7 +2,10 @@ import type { Container } from "pixi.js";
 import { director } from "../core/director";
 import { failures } from "../core/failures";
 import type { Node } from "../core/node";
+import { NodeEventType } from "../core/node-event-type";
+import { scheduler } from "../core/scheduler";
 import { touchDispatcher } from "../core/touch/touch-dispatcher";
+import { Tween } from "../core/tween/tween";
 import { platform } from "../platform/providers";
 import { Label } from "../ui/label";
 import { RichText } from "../ui/rich-text";
@@ -25,6 +28,38 @@ function countObjects(c: Container): number {
   let n = 1;
   for (const k of c.children) n += countObjects(k);
   return n;
+}
+
+function countNodes(n: Node): number {
+  let count = 1;
+  for (const c of n.children) count += countNodes(c);
+  return count;
+}
+
+/** A node a touch at the centre of its rectangle reaches. */
+export interface Touchable {
+  path: string;
+  rect: { x: number; y: number; width: number; height: number };
+}
+
+/** The active nodes listening for touches whose rectangle's centre lies on the canvas and reaches them. */
+function touchables(scene: Node, width: number, height: number): Touchable[] {
+  const out: Touchable[] = [];
+  const visit = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    if (n.hasEventListener(NodeEventType.TOUCH_START) || n.hasEventListener(NodeEventType.TOUCH_END)) {
+      const r = n.getComponent(UITransform)?.getBoundingBoxToWorld();
+      if (r && r.width > 0 && r.height > 0) {
+        const x = r.x + r.width / 2;
+        const y = r.y + r.height / 2;
+        if (x >= 0 && x <= width && y >= 0 && y <= height && touchDispatcher.hitNode(x, y) === n)
+          out.push({ path: n.path, rect: { x: r.x, y: r.y, width: r.width, height: r.height } });
+      }
+    }
+    for (const c of n.children) visit(c);
+  };
+  visit(scene);
+  return out;
 }
 
 /**
@@ -57,9 +92,28 @@ export function installTestHook(web: WebPlatform): void {
     },
     scene: () => director.getScene(),
     nodeAt,
+    /** The nodes a tap at their centre reaches, on a design canvas of this size. */
+    touchables: (width = 750, height = 1334) => {
+      const scene = director.getScene();
+      return scene ? touchables(scene, width, height) : [];
+    },
     failures: () => failures.recent.map((f) => ({ level: f.level, where: f.where, error: String(f.error) })),
     /** Runs one frame of dt seconds and draws it. */
     step: (dt = 1 / 60) => web.loop.step(dt),
-    stats: () => ({ views: web.scene.viewCount, objects: countObjects(web.scene.stage) - 1 }),
+    /**
+     * What the engine holds now: node views and the PixiJS objects under the stage, the scene's nodes, timers,
+     * running tweens and textures on the GPU (null on a renderer that keeps none).
+     */
+    stats: () => {
+      const scene = director.getScene();
+      return {
+        views: web.scene.viewCount,
+        objects: countObjects(web.scene.stage) - 1,
+        nodes: scene ? countNodes(scene) : 0,
+        timers: scheduler.timerCount,
+        tweens: Tween.runningCount,
+        textures: "managedTextures" in web.renderer.texture ? web.renderer.texture.managedTextures.length : null,
+      };
+    },
   };
 }

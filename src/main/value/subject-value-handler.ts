@@ -29,6 +29,11 @@ export class SubjectValueHandler implements IValueHandler {
     this.m_Observers.delete(observer);
   }
 
+  /** The observers held now (an inactive one stays until the next change drops it). */
+  get observerCount(): number {
+    return this.m_Observers.size;
+  }
+
   handle(valueService: SyncValueService, item: Value): void {
     const taken = this.m_Observers;
     if (taken.size === 0) return;
