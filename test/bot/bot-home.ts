@@ -1,0 +1,210 @@
+// The player bot on the home hub: each chore opens its screen by the button a player taps, reads what the
+// labels show, takes what can be taken and spends what the labels say it can afford, then closes the screen.
+import { type BotScreen, countOf } from "./bot-screen";
+
+const HOME = "Canvas/home";
+const CHAPTER = `${HOME}/p-body/3`;
+const GOLD = `${HOME}/top/counters/1/count`;
+const DIAMONDS = `${HOME}/top/counters/2/count`;
+const GUIDE = "Canvas/modal-guide";
+const TALENTS = `${HOME}/p-body/4/body`;
+const EQUIP = `${HOME}/p-body/2`;
+const SHOP = `${HOME}/p-body/1`;
+
+/** What the home page's labels say. */
+export interface HomeReading {
+  chapter: number;
+  gold: number;
+  diamonds: number;
+  power: number;
+}
+
+export class BotHome {
+  constructor(readonly screen: BotScreen) {}
+
+  /** The chapter, the currencies and the combat power, as the home page's top bar and chapter screen show them. */
+  read(): HomeReading {
+    const s = this.screen;
+    return {
+      chapter: countOf(s.game.text(`${CHAPTER}/p-stage/p-bodys/1/title/lbl`)),
+      gold: s.count(GOLD),
+      diamonds: s.count(DIAMONDS),
+      power: s.digits(`${HOME}/top/force/force/count`),
+    };
+  }
+
+  /** Waits for the home page: the transition and the unlock window gone, guide steps answered, windows closed. */
+  async settle(): Promise<void> {
+    const s = this.screen;
+    const ready = () => !!s.shown(HOME) && !s.game.find("Canvas/mask-toggle") && !s.game.find("Canvas/unlock");
+    if (!(await s.until(ready, 20))) throw new Error(`the home page did not settle: [${s.game.get("Canvas").children.map((c) => c.name)}]`);
+    if (process.env.BOT_DEBUG) console.log("settled", JSON.stringify(this.read()), s.game.table("UserValue")[0].ownValue[17], !!s.shown(GUIDE));
+    await this.answerGuide();
+    await this.dismiss();
+  }
+
+  /**
+   * Answers the guide's steps as long as the overlay shows one: a tap on the highlight or on the dialogue.
+   * While the overlay covers the screen without a step the bot waits for one.
+   */
+  async answerGuide(): Promise<number> {
+    const s = this.screen;
+    let answered = 0;
+    const step = () => !!(s.shown(`${GUIDE}/click`) || s.shown(`${GUIDE}/dialogue/next`));
+    for (;;) {
+      if (!(await s.until(() => !!s.shown(GUIDE), 1.5))) return answered;
+      if (!(await s.until(() => step() || !s.shown(GUIDE), 8))) throw new Error("the guide showed no step");
+      if (!step()) continue;
+      if (s.shown(`${GUIDE}/click`)) await s.tap(`${GUIDE}/click`);
+      else await s.tap(`${GUIDE}/dialogue/box`);
+      answered++;
+      if (process.env.BOT_DEBUG) console.log("guide answered", answered);
+      if (answered > 40) throw new Error("the guide kept asking");
+    }
+  }
+
+  /** Closes what a claim leaves open: the rewards window and the box opening. */
+  async dismiss(): Promise<void> {
+    const s = this.screen;
+    for (let i = 0; i < 20; i++) {
+      if (await s.tapIfShown("Canvas/open-box/box/skip", 0.5)) continue;
+      if (await s.tapIfShown("Canvas/open-box/rewards_unAnime", 0.5)) continue;
+      if (await s.tapIfShown("Canvas/rewards/mask", 0.5)) continue;
+      if (await s.tapIfShown("Canvas/succee/mask", 0.5)) continue;
+      return;
+    }
+    throw new Error("the bot could not close the rewards");
+  }
+
+  /** Opens a home tab by its button. */
+  async tab(n: number): Promise<void> {
+    await this.screen.tap(`${HOME}/p-bottom/tabs/${n}`, 0.6);
+  }
+
+  /** Opens a window from a button and waits for its panel; false when the button is not shown. */
+  private async open(button: string, window: string): Promise<boolean> {
+    const s = this.screen;
+    if (!(await s.tapIfShown(button, 0.2))) return false;
+    if (!(await s.until(() => !!s.shown(`${window}/window/panel`), 3))) throw new Error(`${button} opened no ${window}: [${s.game.get("Canvas").children.map((c) => c.name)}]`);
+    await s.game.advance(0.6, 0.1);
+    return true;
+  }
+
+  /** Closes a window by its close button. */
+  private async close(window: string): Promise<void> {
+    const s = this.screen;
+    await this.dismiss();
+    await s.tapIfShown(`${window}/window/panel/close`, 0.6);
+    await s.until(() => !s.game.find(window), 3);
+  }
+
+  /** The chapter screen's daily claims: sign-in, offline rewards, online time, missions and their chests, chapter boxes. */
+  async claims(): Promise<void> {
+    const s = this.screen;
+    await this.tab(3);
+    const left = `${CHAPTER}/activitys-left`;
+    const right = `${CHAPTER}/activitys-right`;
+    if (s.shown(`${left}/9/red`) && (await this.open(`${left}/9`, "Canvas/seven-day-sign"))) {
+      const day = s.shownChildren("Canvas/seven-day-sign/window/panel/layout").find((d) => s.label(d.getChildByName("title")!) === "领取");
+      if (day) await s.tap(day, 0.6);
+      await this.close("Canvas/seven-day-sign");
+    }
+    if (await this.open(`${right}/12`, "Canvas/offline")) {
+      await s.tapIfShown("Canvas/offline/window/panel/btn-groups/receive-btn", 0.6);
+      await this.dismiss();
+      await this.close("Canvas/offline");
+    }
+    if (await this.open(`${right}/13`, "Canvas/online-benefit")) {
+      for (const item of s.shownChildren("Canvas/online-benefit/window/panel/content")) {
+        if (item.getChildByName("red-tip")?.active) {
+          await s.tap(item, 0.6);
+          await this.dismiss();
+        }
+      }
+      await this.close("Canvas/online-benefit");
+    }
+    if (await this.open(`${right}/6`, "Canvas/mission")) await this.missions();
+    await this.chapterBoxes();
+  }
+
+  private async missions(): Promise<void> {
+    const s = this.screen;
+    const panel = "Canvas/mission/window/panel/p-content";
+    for (let i = 0; i < 10; i++) {
+      const done = s
+        .shownChildren(`${panel}/ysv-mission/view/content`)
+        .find((m) => s.label(m.getChildByPath("btn/lbl-text")!) === "领取");
+      if (!done) break;
+      await s.tap(done.getChildByName("btn")!, 0.6);
+      await this.dismiss();
+    }
+    for (const bar of ["day-liveness", "week-liveness"]) {
+      const liveness = s.count(`${panel}/${bar}/p-icon/lbl-count`);
+      const due = s
+        .shownChildren(`${panel}/${bar}/p-progress/p-item`)
+        .some((c) => !c.getChildByPath("reward/checked")?.active && countOf(s.label(c.getChildByName("lbl-count")!)) <= liveness);
+      if (due) {
+        await s.tap(`${panel}/${bar}/btn-receive`, 0.6);
+        await this.dismiss();
+      }
+    }
+    await this.close("Canvas/mission");
+  }
+
+  /** Taps the first box of the chapter strip once the chapter it names is passed. */
+  private async chapterBoxes(): Promise<void> {
+    const s = this.screen;
+    const chapter = this.read().chapter;
+    const [box] = s.shownChildren(`${CHAPTER}/page-view/view/content`);
+    if (!box || countOf(s.label(box.getChildByName("text")!)) >= chapter) return;
+    await s.tap(box.getChildByName("sp")!, 1.5);
+    await this.dismiss();
+  }
+
+  /**
+   * Spends gold on talents, the best relative gain for its price first (attack, attack speed and hit points
+   * valued fully, the others at a tenth), unlocks first; keeps `keep` gold.
+   */
+  async talents(keep = 0): Promise<number> {
+    const s = this.screen;
+    await this.tab(4);
+    let bought = 0;
+    for (; bought < 400; bought++) {
+      const gold = s.count(GOLD) - keep;
+      const pick = this.bestTalent(gold);
+      if (!pick) break;
+      const [tab, button] = pick;
+      if (!s.shown(`${TALENTS}/body/mask/${tab}`)) await s.tap(`${TALENTS}/top/tabs/${tab}`, 0.2);
+      await s.tap(button, 0.1);
+      if (s.count(GOLD) - keep === gold) break;
+    }
+    return bought;
+  }
+
+  private bestTalent(gold: number): [tab: number, button: string] | undefined {
+    const s = this.screen;
+    let best: { score: number; at: [number, string] } | undefined;
+    for (let tab = 1; tab <= 4; tab++) {
+      const content = `${TALENTS}/body/mask/${tab}`;
+      const unlock = s.game.find(`${content}/unlock/1`);
+      if (unlock?.active) {
+        const price = s.count(`${content}/unlock/1/btn/content/count`);
+        if (price <= gold) return [tab, `${content}/unlock/1/btn`];
+      }
+      for (let i = 1; i <= 4; i++) {
+        const row = `${content}/talent/${i}`;
+        const node = s.game.find(row);
+        if (!node?.active || node.getChildByName("max")?.active) continue;
+        const price = s.count(`${row}/btn/body/count`);
+        if (!(price <= gold)) continue;
+        const old = s.count(`${row}/growth/attribute/old`);
+        const next = s.count(`${row}/growth/attribute/new`);
+        const gain = old > 0 ? (next - old) / old : 1;
+        const weight = (tab === 1 && i <= 2) || (tab === 2 && i === 1) ? 1 : 0.1;
+        const score = (weight * gain) / Math.max(1, price);
+        if (!best || score > best.score) best = { score, at: [tab, `${row}/btn`] };
+      }
+    }
+    return best?.at;
+  }
+}

@@ -1,0 +1,77 @@
+// What the player bot sees and does: nodes shown on the screen, the texts of their labels and the pictures
+// of the combat-power digits, and taps through the real touch dispatch. Nothing here reads a service.
+import type { Node, Sprite } from "@engine";
+import type { HeadlessGame } from "../harness/headless-game";
+
+/** Multipliers of the number formatter's units ("1.50K"). */
+const UNITS: Record<string, number> = { K: 1e3, M: 1e6, B: 1e9, T: 1e12 };
+
+/**
+ * The first number a label shows, units applied: "x500" → 500, "100.00K" → 100000, "2/1" → 2, "第3章" → 3.
+ * NaN when the text holds no number.
+ */
+export function countOf(text: string): number {
+  const m = /(-?\d+(?:\.\d+)?)\s*([KMBT])?/.exec(text);
+  return m ? Number(m[1]) * (m[2] ? UNITS[m[2]] : 1) : Number.NaN;
+}
+
+export class BotScreen {
+  constructor(readonly game: HeadlessGame) {}
+
+  /** The node at the path, when it is on the screen (it and every parent active). */
+  shown(path: string): Node | null {
+    const node = this.game.find(path);
+    return node?.activeInHierarchy ? node : null;
+  }
+
+  /** The children of a node on the screen, by name. */
+  shownChildren(path: string): Node[] {
+    return this.shown(path)?.children.filter((c) => c.activeInHierarchy) ?? [];
+  }
+
+  label(path: string | Node): string {
+    return this.game.text(path);
+  }
+
+  /** The number a shown label holds (NaN when it shows none). */
+  count(path: string): number {
+    return countOf(this.label(path));
+  }
+
+  /** Taps a node on the screen and lets `seconds` of game time run. */
+  async tap(path: string | Node, seconds = 0.3): Promise<void> {
+    const node = typeof path === "string" ? this.shown(path) : path;
+    if (!node?.activeInHierarchy) throw new Error(`the bot tapped "${path}", which is not on the screen`);
+    await this.game.tap(node);
+    await this.game.advance(seconds, 0.1);
+  }
+
+  /** Taps the node when it is on the screen; gives whether it was. */
+  async tapIfShown(path: string, seconds = 0.3): Promise<boolean> {
+    if (!this.shown(path)) return false;
+    await this.tap(path, seconds);
+    return true;
+  }
+
+  /** Runs game time until the test holds, in steps of 0.1 s; gives whether it did within `seconds`. */
+  async until(test: () => boolean, seconds: number): Promise<boolean> {
+    for (let t = 0; t <= seconds; t += 0.1) {
+      if (test()) return true;
+      await this.game.advance(0.1, 0.1);
+    }
+    return test();
+  }
+
+  /** The number drawn by the digit pictures under a node ("font-1", "font-drop", "font-k" …). */
+  digits(path: string): number {
+    const text = (this.shown(path)?.children ?? [])
+      .filter((c) => c.active)
+      .map((c) => {
+        const frame = (c.getComponent("Sprite") as Sprite | null)?.spriteFrame?.path ?? "";
+        const m = /font-([^/]+)/.exec(frame);
+        return !m ? "" : m[1] === "drop" ? "." : m[1].toUpperCase();
+      })
+      .join("");
+    return countOf(text);
+  }
+}
