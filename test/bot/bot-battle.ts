@@ -35,7 +35,7 @@ export interface FightOutcome {
 
 /** Waits for the battle page's first wave, the transition's mask gone. */
 export async function battleOpened(screen: BotScreen): Promise<void> {
-  const open = await screen.until(() => !!screen.shown(`${PAGE}/wave`) && !screen.game.find("Canvas/mask-toggle"), 15);
+  const open = await screen.until(() => !!screen.shown(`${PAGE}/main`) && !screen.game.find("Canvas/mask-toggle"), 15);
   if (!open) throw new Error("the battle page did not open");
 }
 

@@ -1,5 +1,6 @@
 // The player bot on the home hub: each chore opens its screen by the button a player taps, reads what the
 // labels show, takes what can be taken and spends what the labels say it can afford, then closes the screen.
+import type { Node } from "@engine";
 import { type BotScreen, countOf } from "./bot-screen";
 
 const HOME = "Canvas/home";
@@ -10,6 +11,10 @@ const GUIDE = "Canvas/modal-guide";
 const TALENTS = `${HOME}/p-body/4/body`;
 const EQUIP = `${HOME}/p-body/2`;
 const SHOP = `${HOME}/p-body/1`;
+const DETAIL = "Canvas/detail/window/panel";
+const MERGE = "Canvas/merge/bottom";
+const ACTIVITY = "Canvas/activity";
+const DUNGEON = "Canvas/dungeon/window/panel";
 
 /** What the home page's labels say. */
 export interface HomeReading {
@@ -68,6 +73,7 @@ export class BotHome {
     const s = this.screen;
     for (let i = 0; i < 20; i++) {
       if (await s.tapIfShown("Canvas/open-box/box/skip", 0.5)) continue;
+      if (await s.tapIfShown("Canvas/open-box/box/continue_unAnime", 0.5)) continue;
       if (await s.tapIfShown("Canvas/open-box/rewards_unAnime", 0.5)) continue;
       if (await s.tapIfShown("Canvas/rewards/mask", 0.5)) continue;
       if (await s.tapIfShown("Canvas/succee/mask", 0.5)) continue;
@@ -206,5 +212,128 @@ export class BotHome {
       }
     }
     return best?.at;
+  }
+
+  /**
+   * The shop: the day's deals that the diamonds shown pay for (keys, gold chests), then every box draw that
+   * is free or paid with keys, and a legendary draw when the diamonds pay for it.
+   */
+  async shop(): Promise<void> {
+    const s = this.screen;
+    await this.tab(1);
+    await s.tap(`${SHOP}/tabs/layout/1`, 0.6);
+    const deals = `${SHOP}/body/1/scroll/mask/content/1/goods`;
+    for (const deal of s.shownChildren(deals)) {
+      for (let i = 0; i < 5; i++) {
+        const left = countOf(s.label(s.below(deal, "name")!).split(" ").pop() ?? "");
+        const price = countOf(s.label(s.below(deal, "price")!));
+        if (!(left > 0) || !(price <= s.count(DIAMONDS))) break;
+        await s.tap(deal, 0.6);
+        await this.dismiss();
+      }
+    }
+    await s.tap(`${SHOP}/tabs/layout/3`, 0.6);
+    const boxes = `${SHOP}/body/3/scroll/mask/content`;
+    const box = `${boxes}/1/panel/1/btn`;
+    for (let i = 0; i < 30; i++) {
+      if (await s.tapIfShown(`${box}/free`, 0.6)) {
+        await this.dismiss();
+        continue;
+      }
+      // the keys held over the keys a draw takes ("6/6"), or a price in diamonds ("180") once none are left
+      const keys = s.shown(`${box}/prop`) ? s.label(`${box}/prop/consume/count`) : "";
+      if (!keys.includes("/") || !(countOf(keys) >= 1)) break;
+      await s.tap(`${box}/prop`, 0.6);
+      await this.dismiss();
+    }
+    const legendary = `${boxes}/2/panel/1/btn/buy-once`;
+    if (s.shown(legendary) && s.count(`${legendary}/consume/count`) <= s.count(DIAMONDS)) {
+      await s.tap(legendary, 0.6);
+      await this.dismiss();
+    }
+  }
+
+  /**
+   * The equipment page: pieces whose red dot says they beat the worn one are worn, merge-all merges what it
+   * can, and the worn pieces take levels and breaks for up to `budget` gold. Gives the gold spent.
+   */
+  async equipment(budget: number): Promise<number> {
+    const s = this.screen;
+    await this.tab(2);
+    const bag = `${EQUIP}/equip-column/container/mask/total/content`;
+    for (let i = 0; i < 8; i++) {
+      const better = s.shownChildren(bag).find((p) => p.getChildByPath("red-tip")?.active || s.below(p, "red-tip")?.active);
+      if (!better) break;
+      await this.detail(better);
+      await s.tap(`${DETAIL}/put`, 0.6);
+      await this.closeDetail();
+    }
+    if (await s.tapIfShown(`${EQUIP}/equip-column/top/merge-btn`, 1)) {
+      await s.tapIfShown(`${MERGE}/equip-column-top/merge-all`, 1.5);
+      await this.dismiss();
+      await s.tap(`${MERGE}/bottom/back-bg/back`, 0.6);
+      await s.until(() => !s.game.find("Canvas/merge"), 3);
+    }
+    const start = s.count(GOLD);
+    for (const side of ["left", "right"]) {
+      for (const worn of s.shownChildren(`${EQUIP}/body/slot-column/${side}`)) {
+        const piece = worn.getChildByName("1");
+        if (!piece?.activeInHierarchy) continue;
+        await this.detail(piece);
+        for (let n = 0; n < 100; n++) {
+          const left = budget - (start - s.count(GOLD));
+          const step = s.shown(`${DETAIL}/break-level`) ? "break-level" : "upgrade";
+          if (!s.shown(`${DETAIL}/${step}`) || !(s.count(`${DETAIL}/consume/layout/total-count`) <= left)) break;
+          const gold = s.count(GOLD);
+          await s.tap(`${DETAIL}/${step}`, 0.2);
+          if (s.count(GOLD) === gold) break;
+        }
+        await this.closeDetail();
+      }
+    }
+    return start - s.count(GOLD);
+  }
+
+  private async detail(piece: Node): Promise<void> {
+    const s = this.screen;
+    await s.tap(piece, 0.2);
+    if (!(await s.until(() => !!s.shown(`${DETAIL}/close`), 3))) throw new Error("a piece's detail did not open");
+    await s.game.advance(0.5, 0.1);
+  }
+
+  private async closeDetail(): Promise<void> {
+    const s = this.screen;
+    await this.dismiss();
+    await s.tapIfShown(`${DETAIL}/close`, 0.6);
+    await s.until(() => !s.game.find("Canvas/detail"), 3);
+  }
+
+  /**
+   * Opens the activity window by its button and the dungeon `n` (1 the equipment dungeon, 2 the treasure
+   * dungeon) when it is open and the tickets it shows pay for a try, then taps its challenge button. Gives
+   * whether a battle is under way; the activity window is closed otherwise.
+   */
+  async challengeDungeon(n: number): Promise<boolean> {
+    const s = this.screen;
+    await this.tab(3);
+    if (!(await s.tapIfShown(`${CHAPTER}/activity-btn`, 0.2))) return false;
+    // a locked button only says so in a toast
+    if (!(await s.until(() => !!s.shown(ACTIVITY), 1.5))) return false;
+    await s.until(() => !s.game.find("Canvas/mask-toggle"), 5);
+    await s.game.advance(1.5, 0.1);
+    const item = `${ACTIVITY}/scroll-view/view/content/${n}`;
+    const card = s.shown(item);
+    const open = card && !s.below(card, "mask")?.activeInHierarchy;
+    const tickets = open ? countOf(s.label(s.below(card, "container")!.getChildByPath("2/count")!)) : 0;
+    if (!(tickets >= 1)) {
+      await s.tap(`${ACTIVITY}/bottom/back`, 0.6);
+      await this.settle();
+      return false;
+    }
+    await s.tap(item, 0.2);
+    if (!(await s.until(() => !!s.shown(`${DUNGEON}/btn-group/group/challenge`), 3))) throw new Error(`dungeon ${n} opened no window`);
+    await s.game.advance(0.6, 0.1);
+    await s.tap(`${DUNGEON}/btn-group/group/challenge`, 0.2);
+    return true;
   }
 }

@@ -29,6 +29,16 @@ export class BotScreen {
     return this.shown(path)?.children.filter((c) => c.activeInHierarchy) ?? [];
   }
 
+  /** The first node below `node` (depth first) with the name. */
+  below(node: Node, name: string): Node | null {
+    for (const c of node.children) {
+      if (c.name === name) return c;
+      const deeper = this.below(c, name);
+      if (deeper) return deeper;
+    }
+    return null;
+  }
+
   label(path: string | Node): string {
     return this.game.text(path);
   }

@@ -32,6 +32,8 @@ export interface DayRow extends HomeReading {
   day: number;
   battles: number;
   wins: number;
+  /** Dungeon layers fought. */
+  dungeons: number;
   restarts: number;
   /** Failures the game logged and faults found in its storage, each as "where: message". */
   failures: string[];
@@ -84,7 +86,7 @@ export class PlayerBot {
     try {
       const sessions = this.options.sessionsPerDay ?? 3;
       for (let day = 1; day <= this.options.days; day++) {
-        this.day = { day, battles: 0, wins: 0, restarts: 0, failures: [], chapter: 0, gold: 0, diamonds: 0, power: 0 };
+        this.day = { day, battles: 0, wins: 0, dungeons: 0, restarts: 0, failures: [], chapter: 0, gold: 0, diamonds: 0, power: 0 };
         for (let n = 0; n < sessions; n++) {
           this.now = Math.max(this.now, DEFAULT_NOW + (day - 1) * DAY + n * 6 * HOUR);
           await this.session(day === 1 && n === 0);
@@ -145,7 +147,18 @@ export class PlayerBot {
   /** What a player does between battles: claims, then the gold spent. */
   private async chores(): Promise<void> {
     await this.home.claims();
+    if (this.home.read().chapter >= 3) await this.home.shop();
+    if (this.home.read().chapter >= 2) await this.home.equipment(Math.floor(this.home.read().gold * 0.3));
     await this.home.talents();
+    for (const dungeon of [1, 2]) {
+      while (await this.home.challengeDungeon(dungeon)) {
+        await battleOpened(this.screen);
+        const outcome = await fight(this.screen);
+        this.day.dungeons++;
+        await this.home.settle();
+        if (outcome.end !== "win") break;
+      }
+    }
     await this.home.tab(3);
   }
 
