@@ -42,8 +42,8 @@ export class BotHome {
   async settle(): Promise<void> {
     const s = this.screen;
     const ready = () => !!s.shown(HOME) && !s.game.find("Canvas/mask-toggle") && !s.game.find("Canvas/unlock");
-    if (!(await s.until(ready, 20))) throw new Error(`the home page did not settle: [${s.game.get("Canvas").children.map((c) => c.name)}]`);
-    if (process.env.BOT_DEBUG) console.log("settled", JSON.stringify(this.read()), s.game.table("UserValue")[0].ownValue[17], !!s.shown(GUIDE));
+    if (!(await s.until(ready, 20)))
+      throw new Error(`the home page did not settle: [${s.game.get("Canvas").children.map((c) => c.name)}]`);
     await this.answerGuide();
     await this.dismiss();
   }
@@ -63,7 +63,6 @@ export class BotHome {
       if (s.shown(`${GUIDE}/click`)) await s.tap(`${GUIDE}/click`);
       else await s.tap(`${GUIDE}/dialogue/box`);
       answered++;
-      if (process.env.BOT_DEBUG) console.log("guide answered", answered);
       if (answered > 40) throw new Error("the guide kept asking");
     }
   }
@@ -75,9 +74,10 @@ export class BotHome {
       if (await s.tapIfShown("Canvas/open-box/box/skip", 0.5)) continue;
       if (await s.tapIfShown("Canvas/open-box/box/continue_unAnime", 0.5)) continue;
       if (await s.tapIfShown("Canvas/open-box/rewards_unAnime", 0.5)) continue;
-      if (await s.tapIfShown("Canvas/rewards/mask", 0.5)) continue;
-      if (await s.tapIfShown("Canvas/succee/mask", 0.5)) continue;
-      return;
+      const mask = ["Canvas/rewards/mask", "Canvas/succee/mask"].find((m) => s.shown(m));
+      if (!mask) return;
+      // on the dimmed border below the panel, as a player taps to close it
+      await s.tapAt(mask, 0.5, 0.06, 0.5);
     }
     throw new Error("the bot could not close the rewards");
   }
@@ -91,7 +91,8 @@ export class BotHome {
   private async open(button: string, window: string): Promise<boolean> {
     const s = this.screen;
     if (!(await s.tapIfShown(button, 0.2))) return false;
-    if (!(await s.until(() => !!s.shown(`${window}/window/panel`), 3))) throw new Error(`${button} opened no ${window}: [${s.game.get("Canvas").children.map((c) => c.name)}]`);
+    if (!(await s.until(() => !!s.shown(`${window}/window/panel`), 3)))
+      throw new Error(`${button} opened no ${window}: [${s.game.get("Canvas").children.map((c) => c.name)}]`);
     await s.game.advance(0.6, 0.1);
     return true;
   }
@@ -111,7 +112,9 @@ export class BotHome {
     const left = `${CHAPTER}/activitys-left`;
     const right = `${CHAPTER}/activitys-right`;
     if (s.shown(`${left}/9/red`) && (await this.open(`${left}/9`, "Canvas/seven-day-sign"))) {
-      const day = s.shownChildren("Canvas/seven-day-sign/window/panel/layout").find((d) => s.label(d.getChildByName("title")!) === "领取");
+      const day = s
+        .shownChildren("Canvas/seven-day-sign/window/panel/layout")
+        .find((d) => s.label(d.getChildByName("title")!) === "领取");
       if (day) await s.tap(day, 0.6);
       await this.close("Canvas/seven-day-sign");
     }
@@ -148,7 +151,10 @@ export class BotHome {
       const liveness = s.count(`${panel}/${bar}/p-icon/lbl-count`);
       const due = s
         .shownChildren(`${panel}/${bar}/p-progress/p-item`)
-        .some((c) => !c.getChildByPath("reward/checked")?.active && countOf(s.label(c.getChildByName("lbl-count")!)) <= liveness);
+        .some(
+          (c) =>
+            !c.getChildByPath("reward/checked")?.active && countOf(s.label(c.getChildByName("lbl-count")!)) <= liveness,
+        );
       if (due) {
         await s.tap(`${panel}/${bar}/btn-receive`, 0.6);
         await this.dismiss();
@@ -175,19 +181,23 @@ export class BotHome {
     const s = this.screen;
     await this.tab(4);
     let bought = 0;
-    for (; bought < 400; bought++) {
+    /** Buttons that took a tap without a purchase: the label promised more than the game gives. */
+    const refused = new Set<string>();
+    while (bought < 400) {
       const gold = s.count(GOLD) - keep;
-      const pick = this.bestTalent(gold);
+      const pick = this.bestTalent(gold, refused);
       if (!pick) break;
       const [tab, button] = pick;
       if (!s.shown(`${TALENTS}/body/mask/${tab}`)) await s.tap(`${TALENTS}/top/tabs/${tab}`, 0.2);
       await s.tap(button, 0.1);
-      if (s.count(GOLD) - keep === gold) break;
+      if (s.count(GOLD) - keep === gold) {
+        refused.add(button);
+      } else bought++;
     }
     return bought;
   }
 
-  private bestTalent(gold: number): [tab: number, button: string] | undefined {
+  private bestTalent(gold: number, refused: ReadonlySet<string>): [tab: number, button: string] | undefined {
     const s = this.screen;
     let best: { score: number; at: [number, string] } | undefined;
     for (let tab = 1; tab <= 4; tab++) {
@@ -195,14 +205,15 @@ export class BotHome {
       const unlock = s.game.find(`${content}/unlock/1`);
       if (unlock?.active) {
         const price = s.count(`${content}/unlock/1/btn/content/count`);
-        if (price <= gold) return [tab, `${content}/unlock/1/btn`];
+        const button = `${content}/unlock/1/btn`;
+        if (price <= gold && !refused.has(button)) return [tab, button];
       }
       for (let i = 1; i <= 4; i++) {
         const row = `${content}/talent/${i}`;
         const node = s.game.find(row);
         if (!node?.active || node.getChildByName("max")?.active) continue;
         const price = s.count(`${row}/btn/body/count`);
-        if (!(price <= gold)) continue;
+        if (!(price <= gold) || refused.has(`${row}/btn`)) continue;
         const old = s.count(`${row}/growth/attribute/old`);
         const next = s.count(`${row}/growth/attribute/new`);
         const gain = old > 0 ? (next - old) / old : 1;
@@ -262,9 +273,10 @@ export class BotHome {
     await this.tab(2);
     const bag = `${EQUIP}/equip-column/container/mask/total/content`;
     for (let i = 0; i < 8; i++) {
-      const better = s.shownChildren(bag).find((p) => p.getChildByPath("red-tip")?.active || s.below(p, "red-tip")?.active);
-      if (!better) break;
-      await this.detail(better);
+      const better = s
+        .shownChildren(bag)
+        .find((p) => p.getChildByPath("red-tip")?.active || s.below(p, "red-tip")?.active);
+      if (!better || !(await this.detail(better))) break;
       await s.tap(`${DETAIL}/put`, 0.6);
       await this.closeDetail();
     }
@@ -278,8 +290,7 @@ export class BotHome {
     for (const side of ["left", "right"]) {
       for (const worn of s.shownChildren(`${EQUIP}/body/slot-column/${side}`)) {
         const piece = worn.getChildByName("1");
-        if (!piece?.activeInHierarchy) continue;
-        await this.detail(piece);
+        if (!piece?.activeInHierarchy || !(await this.detail(piece))) continue;
         for (let n = 0; n < 100; n++) {
           const left = budget - (start - s.count(GOLD));
           const step = s.shown(`${DETAIL}/break-level`) ? "break-level" : "upgrade";
@@ -294,11 +305,13 @@ export class BotHome {
     return start - s.count(GOLD);
   }
 
-  private async detail(piece: Node): Promise<void> {
+  /** Opens a piece's detail window by a tap on its card; false when the card was out of the list's view. */
+  private async detail(piece: Node): Promise<boolean> {
     const s = this.screen;
     await s.tap(piece, 0.2);
-    if (!(await s.until(() => !!s.shown(`${DETAIL}/close`), 3))) throw new Error("a piece's detail did not open");
+    if (!(await s.until(() => !!s.shown(`${DETAIL}/close`), 2))) return false;
     await s.game.advance(0.5, 0.1);
+    return true;
   }
 
   private async closeDetail(): Promise<void> {
@@ -331,7 +344,8 @@ export class BotHome {
       return false;
     }
     await s.tap(item, 0.2);
-    if (!(await s.until(() => !!s.shown(`${DUNGEON}/btn-group/group/challenge`), 3))) throw new Error(`dungeon ${n} opened no window`);
+    if (!(await s.until(() => !!s.shown(`${DUNGEON}/btn-group/group/challenge`), 3)))
+      throw new Error(`dungeon ${n} opened no window`);
     await s.game.advance(0.6, 0.1);
     await s.tap(`${DUNGEON}/btn-group/group/challenge`, 0.2);
     return true;

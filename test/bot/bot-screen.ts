@@ -1,6 +1,6 @@
 // What the player bot sees and does: nodes shown on the screen, the texts of their labels and the pictures
 // of the combat-power digits, and taps through the real touch dispatch. Nothing here reads a service.
-import type { Node, Sprite } from "@engine";
+import { type Node, type Sprite, touchDispatcher, UITransform } from "@engine";
 import type { HeadlessGame } from "../harness/headless-game";
 
 /** Multipliers of the number formatter's units ("1.50K"). */
@@ -53,6 +53,22 @@ export class BotScreen {
     const node = typeof path === "string" ? this.shown(path) : path;
     if (!node?.activeInHierarchy) throw new Error(`the bot tapped "${path}", which is not on the screen`);
     await this.game.tap(node);
+    await this.game.advance(seconds, 0.1);
+  }
+
+  /**
+   * Taps a node on the screen at a point of its box given as fractions from its bottom-left corner: a
+   * full-screen mask away from the panel it carries.
+   */
+  async tapAt(path: string, fx: number, fy: number, seconds = 0.3): Promise<void> {
+    const node = this.shown(path);
+    const box = node?.getComponent(UITransform)?.getBoundingBoxToWorld();
+    if (!box) throw new Error(`the bot tapped "${path}", which is not on the screen`);
+    const x = box.x + box.width * fx;
+    const y = box.y + box.height * fy;
+    touchDispatcher.touchStart(0, x, y);
+    await this.game.advance(0.05);
+    touchDispatcher.touchEnd(0, x, y);
     await this.game.advance(seconds, 0.1);
   }
 

@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { failures, type LoggedFailure, MemoryStorage, seededRandom } from "@engine";
 import type { ValueTypeData } from "../../src/main/value/value-type-data";
-import { startedIn, registerBundleCode } from "../game/start-kit";
+import { registerBundleCode, startedIn } from "../game/start-kit";
 import { ASSETS_ROOT, DEFAULT_NOW, HeadlessGame } from "../harness/headless-game";
 import { battleOpened, type FightOutcome, fight } from "./bot-battle";
 import { BotHome, type HomeReading } from "./bot-home";
@@ -86,7 +86,18 @@ export class PlayerBot {
     try {
       const sessions = this.options.sessionsPerDay ?? 3;
       for (let day = 1; day <= this.options.days; day++) {
-        this.day = { day, battles: 0, wins: 0, dungeons: 0, restarts: 0, failures: [], chapter: 0, gold: 0, diamonds: 0, power: 0 };
+        this.day = {
+          day,
+          battles: 0,
+          wins: 0,
+          dungeons: 0,
+          restarts: 0,
+          failures: [],
+          chapter: 0,
+          gold: 0,
+          diamonds: 0,
+          power: 0,
+        };
         for (let n = 0; n < sessions; n++) {
           this.now = Math.max(this.now, DEFAULT_NOW + (day - 1) * DAY + n * 6 * HOUR);
           await this.session(day === 1 && n === 0);
