@@ -105,25 +105,29 @@ export class BotHome {
     await s.until(() => !s.game.find(window), 3);
   }
 
-  /** The chapter screen's daily claims: sign-in, offline rewards, online time, missions and their chests, chapter boxes. */
-  async claims(): Promise<void> {
+  /**
+   * The chapter screen's claims: sign-in and missions (with their chests) while their icons' red dots say
+   * something waits, online time whenever its window has a lit reward, offline rewards when `offline` says
+   * the game was away; then the chapter boxes. (The offline icon has no red dot, and the online one lights
+   * only when the home page is built, not as the minutes pass.)
+   */
+  async claims(offline: boolean): Promise<void> {
     const s = this.screen;
     await this.tab(3);
-    const left = `${CHAPTER}/activitys-left`;
-    const right = `${CHAPTER}/activitys-right`;
-    if (s.shown(`${left}/9/red`) && (await this.open(`${left}/9`, "Canvas/seven-day-sign"))) {
+    const icon = (side: string, n: number) => `${CHAPTER}/activitys-${side}/${n}`;
+    const due = (side: string, n: number) => !!s.shown(`${icon(side, n)}/red`);
+    if (due("left", 9) && (await this.open(icon("left", 9), "Canvas/seven-day-sign"))) {
       const day = s
         .shownChildren("Canvas/seven-day-sign/window/panel/layout")
         .find((d) => s.label(d.getChildByName("title")!) === "领取");
       if (day) await s.tap(day, 0.6);
       await this.close("Canvas/seven-day-sign");
     }
-    if (await this.open(`${right}/12`, "Canvas/offline")) {
+    if (offline && (await this.open(icon("right", 12), "Canvas/offline"))) {
       await s.tapIfShown("Canvas/offline/window/panel/btn-groups/receive-btn", 0.6);
-      await this.dismiss();
       await this.close("Canvas/offline");
     }
-    if (await this.open(`${right}/13`, "Canvas/online-benefit")) {
+    if (await this.open(icon("right", 13), "Canvas/online-benefit")) {
       for (const item of s.shownChildren("Canvas/online-benefit/window/panel/content")) {
         if (item.getChildByName("red-tip")?.active) {
           await s.tap(item, 0.6);
@@ -132,7 +136,7 @@ export class BotHome {
       }
       await this.close("Canvas/online-benefit");
     }
-    if (await this.open(`${right}/6`, "Canvas/mission")) await this.missions();
+    if (due("right", 6) && (await this.open(icon("right", 6), "Canvas/mission"))) await this.missions();
     await this.chapterBoxes();
   }
 

@@ -1,7 +1,7 @@
 // What the player bot sees and does: nodes shown on the screen, the texts of their labels and the pictures
 // of the combat-power digits, and taps through the real touch dispatch. Nothing here reads a service.
 import { type Node, type Sprite, touchDispatcher, UITransform } from "@engine";
-import type { HeadlessGame } from "../harness/headless-game";
+import { FRAME, type HeadlessGame } from "../harness/headless-game";
 
 /** Multipliers of the number formatter's units ("1.50K"). */
 const UNITS: Record<string, number> = { K: 1e3, M: 1e6, B: 1e9, T: 1e12 };
@@ -48,12 +48,13 @@ export class BotScreen {
     return countOf(this.label(path));
   }
 
-  /** Taps a node on the screen and lets `seconds` of game time run. */
+  /** Taps a node on the screen (a frame between touch start and end) and lets `seconds` of game time run. */
   async tap(path: string | Node, seconds = 0.3): Promise<void> {
     const node = typeof path === "string" ? this.shown(path) : path;
-    if (!node?.activeInHierarchy) throw new Error(`the bot tapped "${path}", which is not on the screen`);
-    await this.game.tap(node);
-    await this.game.advance(seconds, 0.1);
+    const box = node?.activeInHierarchy ? node.getComponent(UITransform)?.getBoundingBoxToWorld() : undefined;
+    if (!box)
+      throw new Error(`the bot tapped "${typeof path === "string" ? path : path.path}", which is not on the screen`);
+    await this.touch(box.x + box.width / 2, box.y + box.height / 2, seconds);
   }
 
   /**
@@ -64,12 +65,15 @@ export class BotScreen {
     const node = this.shown(path);
     const box = node?.getComponent(UITransform)?.getBoundingBoxToWorld();
     if (!box) throw new Error(`the bot tapped "${path}", which is not on the screen`);
-    const x = box.x + box.width * fx;
-    const y = box.y + box.height * fy;
+    await this.touch(box.x + box.width * fx, box.y + box.height * fy, seconds);
+  }
+
+  private async touch(x: number, y: number, seconds: number): Promise<void> {
     touchDispatcher.touchStart(0, x, y);
-    await this.game.advance(0.05);
+    await this.game.advance(FRAME, FRAME);
     touchDispatcher.touchEnd(0, x, y);
-    await this.game.advance(seconds, 0.1);
+    if (seconds > 0) await this.game.advance(seconds, 0.1);
+    else await this.game.flush();
   }
 
   /** Taps the node when it is on the screen; gives whether it was. */

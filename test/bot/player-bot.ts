@@ -141,8 +141,8 @@ export class PlayerBot {
     const minutes = this.options.sessionMinutes ?? 20;
     const end = this.now + minutes * MINUTE;
     await this.start(first);
-    while (this.screen.game.now < end) {
-      await this.chores();
+    for (let first = true; this.screen.game.now < end; first = false) {
+      await this.chores(first);
       if (this.chance()) await this.restart();
       const outcome = await this.battle();
       if (outcome.end === "left") await this.restart();
@@ -155,10 +155,10 @@ export class PlayerBot {
     return this.random() < (this.options.restartChance ?? 0.1);
   }
 
-  /** What a player does between battles: claims, then the gold spent. */
-  private async chores(): Promise<void> {
-    await this.home.claims();
-    if (this.home.read().chapter >= 3) await this.home.shop();
+  /** What a player does between battles: claims, the offline rewards and the shop first in a session, then the gold spent. */
+  private async chores(first: boolean): Promise<void> {
+    await this.home.claims(first);
+    if (first && this.home.read().chapter >= 3) await this.home.shop();
     if (this.home.read().chapter >= 2) await this.home.equipment(Math.floor(this.home.read().gold * 0.3));
     await this.home.talents();
     for (const dungeon of [1, 2]) {
