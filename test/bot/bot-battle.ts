@@ -25,13 +25,8 @@ const WANTED: readonly [tab: number, row: number][] = [
 /** Levels bought at most per second of battle. */
 const BUYS_PER_SECOND = 10;
 
-export interface FightOutcome {
-  end: "win" | "lose" | "left";
-  /** The wave the result window shows (0 in a dungeon, which shows none). */
-  wave: number;
-  /** Seconds of game time from the first wave to the result. */
-  seconds: number;
-}
+/** How a battle ended: its result window's title, or the game left while it ran. */
+export type FightEnd = "win" | "lose" | "left";
 
 /** Waits for the battle page's first wave, the transition's mask gone. */
 export async function battleOpened(screen: BotScreen): Promise<void> {
@@ -41,13 +36,13 @@ export async function battleOpened(screen: BotScreen): Promise<void> {
 
 /**
  * Plays the open battle to its result window and confirms it, or leaves the game after `leaveAfter` seconds
- * (the caller then restarts it). `speedUp` says whether the bot tries the speed gear.
+ * (the caller then restarts it).
  */
-export async function fight(screen: BotScreen, leaveAfter = Number.POSITIVE_INFINITY): Promise<FightOutcome> {
+export async function fight(screen: BotScreen, leaveAfter = Number.POSITIVE_INFINITY): Promise<FightEnd> {
   let seconds = 0;
   let triedSpeed = false;
   while (!screen.shown(`${RESULT}/group/confirm-btn`)) {
-    if (seconds >= leaveAfter) return { end: "left", wave: 0, seconds };
+    if (seconds >= leaveAfter) return "left";
     if (seconds > 7200) throw new Error("a battle ran for two hours of game time");
     await screen.game.advance(1, 0.1);
     seconds += 1;
@@ -61,12 +56,10 @@ export async function fight(screen: BotScreen, leaveAfter = Number.POSITIVE_INFI
   await screen.game.advance(0.5, 0.1);
   const title = screen.shown(`${RESULT}/results-screen/p-title`)?.getComponent("Sprite") as Sprite | null;
   const won = /\bwin\b/.test(title?.spriteFrame?.path ?? "");
-  const waveLabel = screen.shown(`${RESULT}/wave/bg/count`);
-  const wave = waveLabel ? screen.count(`${RESULT}/wave/bg/count`) : 0;
   await screen.tap(`${RESULT}/group/confirm-btn`);
   const home = await screen.until(() => !!screen.shown("Canvas/home") && !screen.game.find("Canvas/mask-toggle"), 10);
   if (!home) throw new Error("the result window's confirm did not lead home");
-  return { end: won ? "win" : "lose", wave, seconds };
+  return won ? "win" : "lose";
 }
 
 /** Buys levels while the silver shown pays for one of the wanted rows. */

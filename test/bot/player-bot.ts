@@ -9,7 +9,7 @@ import { failures, type LoggedFailure, MemoryStorage, seededRandom } from "@engi
 import type { ValueTypeData } from "../../src/main/value/value-type-data";
 import { registerBundleCode, startedIn } from "../game/start-kit";
 import { ASSETS_ROOT, DEFAULT_NOW, HeadlessGame } from "../harness/headless-game";
-import { battleOpened, type FightOutcome, fight } from "./bot-battle";
+import { battleOpened, type FightEnd, fight } from "./bot-battle";
 import { BotHome, type HomeReading } from "./bot-home";
 import { BotScreen } from "./bot-screen";
 import { playTutorial } from "./tutorial-lost";
@@ -137,15 +137,15 @@ export class PlayerBot {
     await this.start();
   }
 
-  private async session(first: boolean): Promise<void> {
+  /** A session of play: the game started, then chores and a battle until the session's minutes are up. */
+  private async session(firstRun: boolean): Promise<void> {
     const minutes = this.options.sessionMinutes ?? 20;
     const end = this.now + minutes * MINUTE;
-    await this.start(first);
-    for (let first = true; this.screen.game.now < end; first = false) {
-      await this.chores(first);
+    await this.start(firstRun);
+    for (let opening = true; this.screen.game.now < end; opening = false) {
+      await this.chores(opening);
       if (this.chance()) await this.restart();
-      const outcome = await this.battle();
-      if (outcome.end === "left") await this.restart();
+      if ((await this.battle()) === "left") await this.restart();
     }
     this.now = this.screen.game.now;
     this.collect();
@@ -155,35 +155,38 @@ export class PlayerBot {
     return this.random() < (this.options.restartChance ?? 0.1);
   }
 
-  /** What a player does between battles: claims, the offline rewards and the shop first in a session, then the gold spent. */
-  private async chores(first: boolean): Promise<void> {
-    await this.home.claims(first);
-    if (first && this.home.read().chapter >= 3) await this.home.shop();
+  /**
+   * What a player does between battles: claims (the offline rewards and the shop at the session's opening),
+   * equipment and talents with the gold, and the dungeons while their tickets last.
+   */
+  private async chores(opening: boolean): Promise<void> {
+    await this.home.claims(opening);
+    if (opening && this.home.read().chapter >= 3) await this.home.shop();
     if (this.home.read().chapter >= 2) await this.home.equipment(Math.floor(this.home.read().gold * 0.3));
     await this.home.talents();
     for (const dungeon of [1, 2]) {
       while (await this.home.challengeDungeon(dungeon)) {
         await battleOpened(this.screen);
-        const outcome = await fight(this.screen);
+        const end = await fight(this.screen);
         this.day.dungeons++;
         await this.home.settle();
-        if (outcome.end !== "win") break;
+        if (end !== "win") break;
       }
     }
     await this.home.tab(3);
   }
 
   /** One battle of the reached chapter, from the chapter screen's start button. */
-  private async battle(): Promise<FightOutcome> {
+  private async battle(): Promise<FightEnd> {
     await this.screen.tap("Canvas/home/p-body/3/bottom/btn");
     await battleOpened(this.screen);
-    const outcome = await fight(this.screen, this.chance() ? 5 + this.random() * 120 : Number.POSITIVE_INFINITY);
-    if (outcome.end !== "left") {
+    const end = await fight(this.screen, this.chance() ? 5 + this.random() * 120 : Number.POSITIVE_INFINITY);
+    if (end !== "left") {
       this.day.battles++;
-      if (outcome.end === "win") this.day.wins++;
+      if (end === "win") this.day.wins++;
       await this.home.settle();
     }
-    return outcome;
+    return end;
   }
 
   /** Moves the failures logged and the storage's faults into the day's row. */
