@@ -167,14 +167,19 @@ export class BotHome {
     await this.close("Canvas/mission");
   }
 
-  /** Taps the first box of the chapter strip once the chapter it names is passed. */
+  /**
+   * Taps the boxes of the chapter strip whose chapter ("通关第3章") is passed, until one opens: a box that can
+   * be received opens every such box of the strip.
+   */
   private async chapterBoxes(): Promise<void> {
     const s = this.screen;
     const chapter = this.read().chapter;
-    const [box] = s.shownChildren(`${CHAPTER}/page-view/view/content`);
-    if (!box || countOf(s.label(box.getChildByName("text")!)) >= chapter) return;
-    await s.tap(box.getChildByName("sp")!, 1.5);
-    await this.dismiss();
+    for (const box of s.shownChildren(`${CHAPTER}/page-view/view/content`)) {
+      if (!(countOf(s.label(box.getChildByName("text")!)) < chapter)) return;
+      if (!s.within(box, `${CHAPTER}/page-view/view`)) continue;
+      await s.tap(box.getChildByName("sp")!, 0.3);
+      if (await s.until(() => !!s.shown("Canvas/rewards"), 1.5)) return this.dismiss();
+    }
   }
 
   /**

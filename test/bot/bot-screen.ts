@@ -24,6 +24,13 @@ export class BotScreen {
     return node?.activeInHierarchy ? node : null;
   }
 
+  /** Whether the centre of a node lies inside the box of a frame (a list's view that clips its content). */
+  within(node: Node, frame: string): boolean {
+    const box = this.shown(frame)?.getComponent(UITransform)?.getBoundingBoxToWorld();
+    const c = node.getComponent(UITransform)?.getBoundingBoxToWorld().center;
+    return !!box && !!c && c.x >= box.x && c.x <= box.x + box.width && c.y >= box.y && c.y <= box.y + box.height;
+  }
+
   /** The children of a node on the screen, by name. */
   shownChildren(path: string): Node[] {
     return this.shown(path)?.children.filter((c) => c.activeInHierarchy) ?? [];
