@@ -236,7 +236,7 @@ export class BotHome {
 
   /**
    * The shop: the day's deals that the diamonds shown pay for (keys, gold chests), then every box draw that
-   * is free or paid with keys, and a legendary draw when the diamonds pay for it.
+   * is free or paid with keys, and legendary draws while the diamonds pay for them.
    */
   async shop(): Promise<void> {
     const s = this.screen;
@@ -267,9 +267,15 @@ export class BotHome {
       await this.dismiss();
     }
     const legendary = `${boxes}/2/panel/1/btn/buy-once`;
-    if (s.shown(legendary) && s.count(`${legendary}/consume/count`) <= s.count(DIAMONDS)) {
+    // the legendary box sits below the fold: the list is pushed up until its button shows
+    for (let i = 0; i < 3 && s.shown(legendary) && !s.within(s.shown(legendary)!, `${SHOP}/body/3/scroll/mask`); i++)
+      await s.drag(`${SHOP}/body/3/scroll/mask`, 300);
+    for (let i = 0; i < 10 && s.shown(legendary) && s.within(s.shown(legendary)!, `${SHOP}/body/3/scroll/mask`); i++) {
+      const diamonds = s.count(DIAMONDS);
+      if (!(s.count(`${legendary}/consume/count`) <= diamonds)) break;
       await s.tap(legendary, 0.6);
       await this.dismiss();
+      if (s.count(DIAMONDS) === diamonds) break;
     }
   }
 

@@ -75,6 +75,19 @@ export class BotScreen {
     await this.touch(box.x + box.width * fx, box.y + box.height * fy, seconds);
   }
 
+  /** Drags a node on the screen by `dy` design pixels (up when positive), in ten moves a frame apart. */
+  async drag(path: string, dy: number, seconds = 0.5): Promise<void> {
+    const c = this.shown(path)?.getComponent(UITransform)?.getBoundingBoxToWorld().center;
+    if (!c) throw new Error(`the bot dragged "${path}", which is not on the screen`);
+    touchDispatcher.touchStart(0, c.x, c.y);
+    for (let i = 1; i <= 10; i++) {
+      await this.game.advance(FRAME, FRAME);
+      touchDispatcher.touchMove(0, c.x, c.y + (dy * i) / 10);
+    }
+    touchDispatcher.touchEnd(0, c.x, c.y + dy);
+    await this.game.advance(seconds, 0.1);
+  }
+
   private async touch(x: number, y: number, seconds: number): Promise<void> {
     touchDispatcher.touchStart(0, x, y);
     await this.game.advance(FRAME, FRAME);
