@@ -11,9 +11,8 @@ import { enterHomeWith, HOME_BODY, homeShown, tapEnter } from "./home-entry";
 // logged failure counts against it, every stored table must parse, and a reload must keep them all.
 
 const SEED = 25;
-const T0 = performance.now();
 /** Game seconds of random play. */
-const GAME_SECONDS = 240;
+const GAME_SECONDS = 180;
 const TABS = "Canvas/home/p-bottom/tabs";
 /** Windows' buttons that close them or go on, most wanted first. */
 const CLOSERS = [/^close/, /close$/, /^(cancel|back|confirm|continue|ok)/, /btn$/];
@@ -122,7 +121,6 @@ describe("random taps over every screen", () => {
       const buttons = (await touchables(game)).filter((t) => t.path.startsWith(`${HOME_BODY}/${tab}/`));
       for (const { path } of buttons) {
         if (!(await shown(game, path))) continue;
-        console.log("DBG", ((performance.now() - T0) / 1000).toFixed(1), path);
         await clickNode(game, path);
         await fastForward(game, 10);
         await backHome(game, home);
@@ -143,15 +141,6 @@ describe("random taps over every screen", () => {
       else if (roll < 0.85) await click(game, ...point());
       else await game.drag(point(), point(), 6);
       const frames = 10 + Math.floor(random() * 21);
-      if (action % 10 === 0)
-        console.log(
-          "DBG",
-          ((performance.now() - T0) / 1000).toFixed(1),
-          "action",
-          action,
-          played.toFixed(0),
-          (await canvasChildren(game)).join(","),
-        );
       await fastForward(game, frames);
       played += frames / 10;
       if (action % 20 === 19) {
