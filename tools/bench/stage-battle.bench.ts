@@ -238,7 +238,9 @@ export async function benchStageBattle(): Promise<void> {
       );
     }
     const mirror = (p: number) => percentile(r.ours.mirror, p).toFixed(2);
-    console.log(`   of the engine's drawing JS, the mirror (scene.sync): median ${mirror(50)} ms, 95th pct ${mirror(95)} ms`);
+    console.log(
+      `   of the engine's drawing JS, the mirror (scene.sync): median ${mirror(50)} ms, 95th pct ${mirror(95)} ms`,
+    );
     const tick = (p: number) => percentile(r.ours.tick, p).toFixed(2);
     console.log(`   the game's frame before drawing (director.tick): median ${tick(50)} ms, 95th pct ${tick(95)} ms`);
     const fps = (v: number[]) => Math.min(60, 1000 / percentile(v, 50)).toFixed(0);
