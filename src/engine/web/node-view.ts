@@ -45,7 +45,9 @@ function makeDrawable(c: Component, ctx: RenderContext): Drawable | null {
  * is "merged": its drawable's display is the root, carrying the node's transform and the drawable's pivot
  * and scale at once, so a plain sprite costs one PixiJS object. Otherwise the root is a container holding
  * the drawables' displays, then (inside the mask's group, when there is one) the children's roots, in the
- * node's child order. Each frame `sync` compares versions and lists; what did not change is left alone.
+ * node's child order. Each frame `sync` compares versions and lists; what did not change is left alone, a
+ * subtree with no change since the view last saw it is not entered, and child roots out of place are moved
+ * one by one (a child joining or leaving moves no other).
  */
 export class NodeView {
   root: Container;

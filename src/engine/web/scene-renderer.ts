@@ -14,6 +14,13 @@ function gone(node: Node): boolean {
  * Mirrors the running scene into a PixiJS container, one node view per node. `sync` runs once a frame
  * before drawing; views of destroyed or detached nodes are destroyed with their PixiJS objects, and a
  * node moved to another parent keeps its view, as does a node kept in a node pool until it comes back.
+ *
+ * A frame's work follows what changed. Every change a drawing depends on (a node's transform, activity,
+ * children and their order; its components, their switches and whatever they mark changed) stamps the node
+ * and its ancestors with the current change stamp, and each sync moves the stamp on: a view whose node is
+ * stamped no later than the sync that last brought its whole subtree up to date is not entered. What nodes
+ * do not carry (assets changed in place, fonts, resolutions, text pictures lost) moves the epoch instead,
+ * and a new epoch enters every view.
  */
 export class SceneRenderer implements NodeViewOwner {
   /** The scene's root view sits here; the platform scales this to the screen (design y = 0 at the bottom). */

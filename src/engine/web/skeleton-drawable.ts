@@ -75,7 +75,7 @@ export function showSlot(sprite: Sprite, slot: Slot, texture: Texture | null, po
 /**
  * Draws a skeleton: one PixiJS sprite per slot, in slot order, showing the slot's attachment at its
  * bone (the bone's world matrix times the attachment's own, turned into y-down space), tinted by the
- * slot's colour. The skeleton's origin is the node's origin.
+ * slot's colour. The skeleton's origin is the node's origin. A sprite keeps its pose while its slot's stays.
  */
 export class SkeletonDrawable implements Drawable {
   readonly display = new Container();
