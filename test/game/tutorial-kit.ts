@@ -44,3 +44,18 @@ export function guideAnswers(game: HeadlessGame): { each: () => Promise<void>; a
     answered: () => n,
   };
 }
+
+/** Runs 0.1 s frames, closing the first-sight cards as a player does, until the test holds (at most `seconds`). */
+export async function playUntil(
+  game: HeadlessGame,
+  test: () => boolean | Promise<boolean>,
+  seconds = 120,
+): Promise<void> {
+  for (let t = 0; t < seconds; t += RUN_FRAME) {
+    if (await test()) return;
+    await game.advance(RUN_FRAME, RUN_FRAME);
+    if (game.find("Canvas/monster-detail")?.getChildByName("detail")?.active)
+      await game.tap("Canvas/monster-detail/detail/close");
+  }
+  throw new Error(`playUntil: waited ${seconds} s in vain`);
+}

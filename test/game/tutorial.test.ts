@@ -12,23 +12,12 @@ import type { HeadlessGame } from "../harness/headless-game";
 import { answer, guideNo, overlayShown, paused } from "./guide-kit";
 import { enterOn, playerValues, settleHome } from "./home-kit";
 import { changed, storedValues } from "./stage-battle-kit";
-import { enterTutorial, inTutorial, type Tutorial } from "./tutorial-kit";
+import { enterTutorial, inTutorial, playUntil, type Tutorial } from "./tutorial-kit";
 
 const V = ValueType;
 const GUIDE_NO = FrameworkValueType.guideNo;
 const FIRST_UPGRADE = "main/body/mask/1/1";
 const SECOND_UPGRADE = "main/body/mask/2/1";
-
-/** Runs 0.1 s frames until the test holds (at most `seconds` of game time). */
-async function until(game: HeadlessGame, test: () => boolean | Promise<boolean>, seconds = 120): Promise<void> {
-  for (let t = 0; t < seconds; t += 0.1) {
-    if (await test()) return;
-    await game.advance(0.1, 0.1);
-    if (game.find("Canvas/monster-detail")?.getChildByName("detail")?.active)
-      await game.tap("Canvas/monster-detail/detail/close");
-  }
-  throw new Error(`waited ${seconds} s in vain`);
-}
 
 const levelOf = (t: Tutorial, path: string) => t.page.node.getChildByPath(path)!.getComponent(GuideUpgradeItem)!.level;
 
@@ -61,7 +50,7 @@ describe("the tutorial battle of a new player", () => {
     expect([await guideNo(), paused(), page.waveDatas.length]).toEqual([0, false, 10]);
 
     // the first kill stops the battle in the tick it happens and starts the guide, once
-    await until(game, async () => (await guideNo()) !== 0);
+    await playUntil(game, async () => (await guideNo()) !== 0);
     expect([await guideNo(), paused(), storedValues(game)[GUIDE_NO]]).toEqual([1, true, 1]);
     page.majorRoleValueService.update([{ valueType: V.killMonsterCount, count: 1 }]);
     await game.advance(0.1);
@@ -174,7 +163,7 @@ describe("the tutorial's ends", () => {
 describe("a tutorial monster", () => {
   it("asked by a stage missile for the stage battle's push-back, is pushed back 10 px by its own, keeping its rival", async () => {
     const { game, page } = await enterTutorial();
-    await until(game, () => page.monsters.some((m) => m.alive));
+    await playUntil(game, () => page.monsters.some((m) => m.alive));
     const monster = page.monsters.find((m) => m.alive)! as IMonster & { isIn(cls: unknown): boolean };
     monster.rivalUnitService = page.majorRoleUnit;
     // the battle stopped, so that no step of its own moves it meanwhile
