@@ -8,7 +8,6 @@ import { ValueType as FrameworkValueType } from "../../src/main/value/value-type
 import type { IMonster } from "../../src/stage-battle/battle/i-unit-service";
 import { StageBattleMonsterPushBackState } from "../../src/stage-battle/monster/stage-battle-monster-push-back-state";
 import { currentPage, leaveBattle, modalsOf, playBattle } from "../fixtures/battle/battle-runner";
-import type { HeadlessGame } from "../harness/headless-game";
 import { answer, guideNo, overlayShown, paused } from "./guide-kit";
 import { enterOn, playerValues, settleHome } from "./home-kit";
 import { changed, storedValues } from "./stage-battle-kit";
