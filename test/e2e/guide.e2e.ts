@@ -1,11 +1,12 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, launch, type Rect, until } from "./browser";
-import { enterHomeWith, homeShown, tapEnter } from "./home-entry";
+import { GamePage, launch, type Rect, type Shot, tutorialShown, until } from "./browser";
+import { homeShown, tapEnter } from "./home-entry";
 
-// The guide's home steps in the test build, played by a player whose tutorial battle has just ended in the
-// hero's death: every step answered by a tap where the overlay points, photographed (guide-step-<n>.png),
-// with a reload in the middle.
+// A new player's first run in the browser: the tutorial battle with the guide's steps 1 to 5, the fall at the
+// first boss, the result's way home, and the home steps 6 to 14 with a reload in the middle. Every step is
+// answered by a tap where the overlay points and photographed (guide-step-<n>.png). And the tutorial's fight
+// in the production build, entered with a tap.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,6 +17,10 @@ afterAll(async () => {
 });
 
 const OVERLAY = "Canvas/modal-guide";
+/** The enter button of the login page, in design coordinates. */
+const PLAY: [number, number] = [375, 667 - 380];
+/** Game time per frame while the tutorial fights on its own: its logical tick, one a frame at most. */
+const FAST = 6;
 
 const shown = (game: GamePage, path: string) => game.engine((e, p) => e.nodeAt(p)?.activeInHierarchy === true, path);
 const stored = (game: GamePage) =>
@@ -23,6 +28,20 @@ const stored = (game: GamePage) =>
     Record<number, number>
   >;
 const centre = (r: Rect): [number, number] => [r.x + r.width / 2, r.y + r.height / 2];
+
+/** The battle's clock, sped up while nothing waits for the player (the page sets it back at its end). */
+const speedUp = (game: GamePage, factor: number) =>
+  game.engine((e, f) => e.scene().getChildByPath("Canvas/guide")?.getComponent("GuideCanvas")?.gameSpeed(f), factor);
+
+let cards = 0;
+
+/** A monster's first-sight card, once it shows its kind, is photographed and closed as a player closes it. */
+async function closeCard(game: GamePage): Promise<void> {
+  if (!(await shown(game, "Canvas/monster-detail/detail/close"))) return;
+  await game.frames(10);
+  await game.screenshot(`tutorial-card-${++cards}`);
+  await game.tapNode("Canvas/monster-detail/detail/close");
+}
 
 /** The transition and the unlock window gone from the home page: the guide's step is next. */
 async function homeSettled(game: GamePage): Promise<void> {
@@ -33,11 +52,17 @@ async function homeSettled(game: GamePage): Promise<void> {
 /** Waits for the step, photographs it and taps where it asks: the highlight, or the dialogue once typed out. */
 async function answerStep(game: GamePage, step: number): Promise<"click" | "story"> {
   let kind: "click" | "story" | undefined;
-  await until(game, `guide step ${step}`, async () => {
-    if (await shown(game, `${OVERLAY}/click`)) kind = "click";
-    else if (await shown(game, `${OVERLAY}/dialogue/next`)) kind = "story";
-    return !!kind;
-  });
+  await until(
+    game,
+    `guide step ${step}`,
+    async () => {
+      await closeCard(game);
+      if (await shown(game, `${OVERLAY}/click`)) kind = "click";
+      else if (await shown(game, `${OVERLAY}/dialogue/next`)) kind = "story";
+      return !!kind;
+    },
+    1800,
+  );
   await game.frames(10);
   await game.screenshot(`guide-step-${step}`);
   const at = centre(await game.rect(kind === "click" ? `${OVERLAY}/click` : `${OVERLAY}/dialogue/box`));
@@ -46,14 +71,50 @@ async function answerStep(game: GamePage, step: number): Promise<"click" | "stor
   return kind!;
 }
 
-describe("the guide in Chromium", () => {
-  it("walks the home steps 6 to 14 by taps where it points, and keeps its step across a reload", async () => {
+/** How many sample points of the battlefield differ between two screenshots. */
+function moved(a: Shot, b: Shot): number {
+  const field = { x: 0, y: 600, width: 750, height: 500 };
+  let n = 0;
+  for (let y = field.y; y < field.y + field.height; y += 10)
+    for (let x = field.x; x < field.x + field.width; x += 10) {
+      const [p, q] = [a.at(x, y), b.at(x, y)];
+      if (Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]) > 60) n++;
+    }
+  return n;
+}
+
+describe("the first run in Chromium", () => {
+  it("plays the tutorial with the guide's steps, goes home and walks the home steps across a reload", async () => {
     const game = await GamePage.open(browser);
-    // what the tutorial's death end leaves: the newbie gift's values, the battle played once, step 6 next
-    await enterHomeWith(game, { 1102: 1, 17: 6 });
-    await homeSettled(game);
+    await tapEnter(game);
+    await tutorialShown(game);
+    await until(game, "a monster", () =>
+      game.engine((e) => e.scene().getChildByPath("Canvas/guide").getComponent("GuideCanvas").monsters.length > 0),
+    );
+    await game.frames(30);
+    await game.screenshot("tutorial-fight");
 
     const kinds: string[] = [];
+    await speedUp(game, FAST);
+    for (let step = 1; step <= 5; step++) kinds.push(await answerStep(game, step));
+    // the guide done with this page, the battle runs on to the hero's fall
+    await speedUp(game, FAST);
+    await until(
+      game,
+      "the result window",
+      async () => {
+        await closeCard(game);
+        return shown(game, "Canvas/battle-result/group/confirm-btn");
+      },
+      6000,
+    );
+    await game.frames(30);
+    await game.screenshot("tutorial-result");
+    expect(await game.node("Canvas/battle-result/wave/bg/count")).toMatchObject({ text: "5" });
+    expect(await stored(game)).toMatchObject({ 1102: 1, 17: 6 });
+    await game.tapNode("Canvas/battle-result/group/confirm-btn");
+    await homeSettled(game);
+
     for (let step = 6; step <= 9; step++) kinds.push(await answerStep(game, step));
     await game.page.reload();
     await game.started();
@@ -61,7 +122,10 @@ describe("the guide in Chromium", () => {
     await tapEnter(game);
     await homeSettled(game);
     for (let step = 10; step <= 14; step++) kinds.push(await answerStep(game, step));
-    expect(kinds).toEqual(["story", "click", "story", "click", "story", "click", "click", "story", "story"]);
+    expect(kinds).toEqual([
+      ...["story", "click", "story", "click", "click"],
+      ...["story", "click", "story", "click", "story", "click", "click", "story", "story"],
+    ]);
 
     await game.frames(30);
     expect(await shown(game, OVERLAY)).toBe(false);
@@ -71,4 +135,19 @@ describe("the guide in Chromium", () => {
     expect(game.errors).toEqual([]);
     await game.close();
   }, 420000);
+
+  it("fights the tutorial battle in the production build after a tap on enter", async () => {
+    const game = await GamePage.open(browser, { production: true });
+    await game.page.waitForTimeout(1000);
+    const login = await game.screenshot("production-login");
+    await game.tap(...PLAY);
+    await game.page.waitForTimeout(8000);
+    const fight = await game.screenshot("production-tutorial");
+    await game.page.waitForTimeout(1000);
+    const later = await game.screenshot("production-tutorial-later");
+    expect(moved(login, fight), "the battle is on the screen").toBeGreaterThan(200);
+    expect(moved(fight, later), "the battle moves").toBeGreaterThan(5);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  }, 120000);
 });
