@@ -1,7 +1,6 @@
 import { registerComponent } from "@engine";
-import { DamageType } from "../../main/config/records/damage-type";
 import { ValueType } from "../../main/value/game-value-type";
-import { stealLife } from "../../stage-battle/missile/missile-effects";
+import { spatterAround, stealLife } from "../../stage-battle/missile/missile-effects";
 import { GUIDE_HIT_EFFECT_PREFAB } from "../monster/guide-monster";
 import { GuideMajorRoleMissileBase } from "./guide-major-role-missile-base";
 
@@ -25,18 +24,13 @@ export class GuideMajorRoleSpatterMissile extends GuideMajorRoleMissileBase {
   private spatter(): void {
     const { hero, target, page } = this;
     if (!hero.checkRate(ValueType.spatterTargerRate)) return;
-    const own = hero.valueService;
-    const splash = Math.floor(((this.input.damage.count ?? 0) * own.getCount(ValueType.spatterDamageRatio)) / 10000);
-    const others = page.monsters
-      .filter((m) => m !== target && m.alive && m.canHurt)
-      .map((m, i) => ({ m, i, d: target.getNodeDistance(m.worldPosition) }))
-      .sort((a, b) => a.d - b.d || a.i - b.i)
-      .slice(0, own.getCount(ValueType.spatterTargetCount));
-    for (const { m } of others)
-      page.addBodyNodes({
-        _prefab: GUIDE_HIT_EFFECT_PREFAB,
-        worldPosition: m.worldPosition,
-        doneAction: () => m.hurt({ count: splash, type: DamageType.spatter }, hero),
-      });
+    const ratio = hero.valueService.getCount(ValueType.spatterDamageRatio);
+    spatterAround(
+      hero,
+      target,
+      page,
+      Math.floor(((this.input.damage.count ?? 0) * ratio) / 10000),
+      GUIDE_HIT_EFFECT_PREFAB,
+    );
   }
 }

@@ -2,6 +2,7 @@ import { DamageType } from "../../main/config/records/damage-type";
 import { StatusType } from "../../main/config/records/status-type";
 import { UnitSpineAction } from "../../main/config/records/unit-spine-action";
 import { ValueType } from "../../main/value/game-value-type";
+import type { BattleCanvas } from "../battle/battle-canvas";
 import type { Damage } from "../battle/damage";
 import type { StateClass } from "../battle/i-state";
 import type { IMajorRole, IMonster } from "../battle/i-unit-service";
@@ -76,6 +77,30 @@ export function stealLife(hero: IMajorRole, count: number): void {
   if (current >= max || rate === 0) return;
   const heal = Math.floor((count * rate) / 10000) || 1;
   own.update([{ valueType: ValueType.currentHp, count: Math.min(heal, max - current) }]);
+}
+
+/**
+ * A spatter of `splash` on the hero's `spatterTargetCount` monsters nearest the target (the target left out),
+ * each landing when the hit effect `prefab` at that monster has played.
+ */
+export function spatterAround(
+  hero: IMajorRole,
+  target: IMonster,
+  page: Pick<BattleCanvas, "monsters" | "addBodyNodes">,
+  splash: number,
+  prefab: string,
+): void {
+  const others = page.monsters
+    .filter((m) => m !== target && m.alive && m.canHurt)
+    .map((m, i) => ({ m, i, d: target.getNodeDistance(m.worldPosition) }))
+    .sort((a, b) => a.d - b.d || a.i - b.i)
+    .slice(0, hero.valueService.getCount(ValueType.spatterTargetCount));
+  for (const { m } of others)
+    page.addBodyNodes({
+      _prefab: prefab,
+      worldPosition: m.worldPosition,
+      doneAction: () => m.hurt({ count: splash, type: DamageType.spatter }, hero),
+    });
 }
 
 /** An instant kill when the hero's roll against the target's resistance succeeds: the damage becomes its whole HP. */
