@@ -18,6 +18,7 @@ const renames: Record<string, string> = {
   StageBattleMonsterMissile: "GuideMonsterMissile",
   StageBattleCdSkill: "guide:StageBattleCdSkill",
   "stage-battle:HitEffect": "guide:HitEffect",
+  "stage-battle:ModalBattleResultRewardItem": "guide:ModalBattleResultRewardItem",
   StageBattleAffix: "GuideAffix",
   StageBattleTab: "GuideTab",
   StageBattleTalentContent: "GuideTalentContent",
@@ -77,6 +78,7 @@ export function guideAssets(): ViewAsset[] {
     ["tab", "tab"],
     ["talent-content", "talent-content"],
     ["upgrade-item", "upgrade-item"],
+    ["battle-result/reward-item", "reward-item"],
   ];
   return [
     guidePage(),
