@@ -19,8 +19,6 @@ afterAll(async () => {
 const OVERLAY = "Canvas/modal-guide";
 /** The enter button of the login page, in design coordinates. */
 const PLAY: [number, number] = [375, 667 - 380];
-/** Game time per frame while the tutorial fights on its own: its logical tick, one a frame at most. */
-const FAST = 6;
 
 const shown = (game: GamePage, path: string) => game.engine((e, p) => e.nodeAt(p)?.activeInHierarchy === true, path);
 const stored = (game: GamePage) =>
@@ -29,9 +27,24 @@ const stored = (game: GamePage) =>
   >;
 const centre = (r: Rect): [number, number] => [r.x + r.width / 2, r.y + r.height / 2];
 
-/** The battle's clock, sped up while nothing waits for the player (the page sets it back at its end). */
-const speedUp = (game: GamePage, factor: number) =>
-  game.engine((e, f) => e.scene().getChildByPath("Canvas/guide")?.getComponent("GuideCanvas")?.gameSpeed(f), factor);
+/** Runs `frames` frames of 0.1 s of game time (one battle tick each) without drawing them, then one drawn. */
+const fastForward = (game: GamePage, frames: number) =>
+  game.engine(async (e, n) => {
+    for (let i = 0; i < n; i++) {
+      e.director.frameTick(0.1);
+      await new Promise((done) => setTimeout(done, 0));
+    }
+  }, frames);
+
+/** Lets the battle fight on fast while nothing waits for the player, closing cards, until `done` holds. */
+async function fightUntil(game: GamePage, what: string, done: () => Promise<boolean>): Promise<void> {
+  for (let t = 0; t < 400; t += 2) {
+    await closeCard(game);
+    if (await done()) return;
+    await fastForward(game, 20);
+  }
+  throw new Error(`waited in vain for ${what}`);
+}
 
 let cards = 0;
 
@@ -95,19 +108,10 @@ describe("the first run in Chromium", () => {
     await game.screenshot("tutorial-fight");
 
     const kinds: string[] = [];
-    await speedUp(game, FAST);
+    await fightUntil(game, "the first kill", async () => (await stored(game))[17] === 1);
     for (let step = 1; step <= 5; step++) kinds.push(await answerStep(game, step));
     // the guide done with this page, the battle runs on to the hero's fall
-    await speedUp(game, FAST);
-    await until(
-      game,
-      "the result window",
-      async () => {
-        await closeCard(game);
-        return shown(game, "Canvas/battle-result/group/confirm-btn");
-      },
-      6000,
-    );
+    await fightUntil(game, "the result window", () => shown(game, "Canvas/battle-result/group/confirm-btn"));
     await game.frames(30);
     await game.screenshot("tutorial-result");
     expect(await game.node("Canvas/battle-result/wave/bg/count")).toMatchObject({ text: "5" });
@@ -141,11 +145,15 @@ describe("the first run in Chromium", () => {
     await game.page.waitForTimeout(1000);
     const login = await game.screenshot("production-login");
     await game.tap(...PLAY);
-    await game.page.waitForTimeout(8000);
-    const fight = await game.screenshot("production-tutorial");
-    await game.page.waitForTimeout(1000);
-    const later = await game.screenshot("production-tutorial-later");
+    // no test hook here: the battle is there once the field no longer looks like the login screen
+    let fight = login;
+    for (let t = 0; t < 60 && moved(login, fight) < 200; t++) {
+      await game.page.waitForTimeout(1000);
+      fight = await game.screenshot("production-tutorial");
+    }
     expect(moved(login, fight), "the battle is on the screen").toBeGreaterThan(200);
+    await game.page.waitForTimeout(1500);
+    const later = await game.screenshot("production-tutorial-later");
     expect(moved(fight, later), "the battle moves").toBeGreaterThan(5);
     expect(game.errors).toEqual([]);
     await game.close();
