@@ -27,7 +27,10 @@ const stored = (game: GamePage) =>
   >;
 const centre = (r: Rect): [number, number] => [r.x + r.width / 2, r.y + r.height / 2];
 
-/** Runs `frames` frames of 0.1 s of game time (one battle tick each) without drawing them, then one drawn. */
+/**
+ * Runs `frames` frames of 0.1 s of game time (one battle tick each) without drawing them, the work each
+ * frame waits for (loads, commits) let through between them: drawing a frame costs far more than playing it.
+ */
 const fastForward = (game: GamePage, frames: number) =>
   game.engine(async (e, n) => {
     for (let i = 0; i < n; i++) {
@@ -38,10 +41,11 @@ const fastForward = (game: GamePage, frames: number) =>
 
 /** Lets the battle fight on fast while nothing waits for the player, closing cards, until `done` holds. */
 async function fightUntil(game: GamePage, what: string, done: () => Promise<boolean>): Promise<void> {
-  for (let t = 0; t < 400; t += 2) {
+  for (let t = 0; t < 400; t += 5) {
     await closeCard(game);
     if (await done()) return;
-    await fastForward(game, 20);
+    await fastForward(game, 50);
+    await game.frames(1);
   }
   throw new Error(`waited in vain for ${what}`);
 }
@@ -98,7 +102,8 @@ function moved(a: Shot, b: Shot): number {
 
 describe("the first run in Chromium", () => {
   it("plays the tutorial with the guide's steps, goes home and walks the home steps across a reload", async () => {
-    const game = await GamePage.open(browser);
+    // drawn at one device pixel per screen pixel: a long run, in which drawing is most of the time
+    const game = await GamePage.open(browser, { deviceScaleFactor: 1 });
     await tapEnter(game);
     await tutorialShown(game);
     await until(game, "a monster", () =>
@@ -138,7 +143,7 @@ describe("the first run in Chromium", () => {
     await game.screenshot("guide-done");
     expect(game.errors).toEqual([]);
     await game.close();
-  }, 420000);
+  }, 720000);
 
   it("fights the tutorial battle in the production build after a tap on enter", async () => {
     const game = await GamePage.open(browser, { production: true });
@@ -152,7 +157,8 @@ describe("the first run in Chromium", () => {
       fight = await game.screenshot("production-tutorial");
     }
     expect(moved(login, fight), "the battle is on the screen").toBeGreaterThan(200);
-    await game.page.waitForTimeout(1500);
+    // the first monsters come into the field
+    await game.page.waitForTimeout(5000);
     const later = await game.screenshot("production-tutorial-later");
     expect(moved(fight, later), "the battle moves").toBeGreaterThan(5);
     expect(game.errors).toEqual([]);
