@@ -1,9 +1,10 @@
 // Benchmark: the real stage battle page in headless Chromium at 750 x 1334, on the test build of the game:
 // a player enters home and opens a dungeon-mode battle whose one wave keeps 60 monsters on the field, with a
 // hero that fires at forty of them with every attack and dodges every blow (so about 100 missiles and their
-// damage numbers are in the air). Frames are stepped by the benchmark: the engine's whole frame (the game's
-// tick, the scene's mirror and drawing) against raw PixiJS drawing the same display tree, in alternating
-// rounds; then the JavaScript heap of the battle on the browser's own frame loop, after a tenth of the heap run
+// damage numbers are in the air). Frames are stepped by the benchmark, both sides running the game's tick
+// and the scene's mirror into PixiJS, so that each frame's display tree has changed as much: the engine's
+// drawing (the mirror and PixiJS drawing) against raw PixiJS drawing that same tree with the mirror's time
+// left out, in alternating rounds; then the JavaScript heap of the battle on the browser's own frame loop, after a tenth of the heap run
 // (BENCH_HEAP_MINUTES, 10 by default) and at its end. Run alone with `npx tsx tools/bench/stage-battle.bench.ts`.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -188,20 +189,23 @@ export async function benchStageBattle(): Promise<void> {
         const gl = web.renderer.gl as WebGL2RenderingContext;
         const pixel = new Uint8Array(4);
         web.loop.stop();
-        const out: Record<string, { js: number[]; frame: number[]; tick: number[] }> = {
-          ours: { js: [], frame: [], tick: [] },
-          raw: { js: [], frame: [], tick: [] },
+        const out: Record<string, { js: number[]; frame: number[]; tick: number[]; mirror: number[] }> = {
+          ours: { js: [], frame: [], tick: [], mirror: [] },
+          raw: { js: [], frame: [], tick: [], mirror: [] },
         };
         for (let round = 0; round < rounds; round++) {
           const order = round % 2 ? ["raw", "ours"] : ["ours", "raw"];
           for (const side of order)
             for (let i = 0; i < frames; i++) {
               const a = performance.now();
-              if (side === "ours") e.director.frameTick(1 / 60);
+              e.director.frameTick(1 / 60);
+              if (side === "raw") web.scene.sync();
               const t = performance.now();
-              if (side === "ours") web.draw();
-              else web.renderer.render(web.scene.stage);
+              if (side === "ours") web.scene.sync();
+              const m = performance.now();
+              web.renderer.render(web.scene.stage);
               const b = performance.now();
+              out[side].mirror.push(m - t);
               gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
               const c = performance.now();
               out[side].tick.push(t - a);
@@ -233,6 +237,10 @@ export async function benchStageBattle(): Promise<void> {
         `   ${name.padEnd(24)} ${a.toFixed(2).padStart(8)}   ${b.toFixed(2).padStart(8)}   ${(a / b).toFixed(2).padStart(5)}${over}`,
       );
     }
+    const mirror = (p: number) => percentile(r.ours.mirror, p).toFixed(2);
+    console.log(
+      `   of the engine's drawing JS, the mirror (scene.sync): median ${mirror(50)} ms, 95th pct ${mirror(95)} ms`,
+    );
     const tick = (p: number) => percentile(r.ours.tick, p).toFixed(2);
     console.log(`   the game's frame before drawing (director.tick): median ${tick(50)} ms, 95th pct ${tick(95)} ms`);
     const fps = (v: number[]) => Math.min(60, 1000 / percentile(v, 50)).toFixed(0);
@@ -240,7 +248,7 @@ export async function benchStageBattle(): Promise<void> {
       `   frames per second (median frame, at most 60): engine ${fps(r.ours.frame)}, raw PixiJS ${fps(r.raw.frame)}`,
     );
     console.log(
-      `   (raw PixiJS draws the engine's display tree as it stands; a frame waits for the GPU, here a software one)`,
+      `   (raw PixiJS draws the engine's display tree as the untimed mirror left it; a frame waits for the GPU, here a software one)`,
     );
 
     const cdp = await page.context().newCDPSession(page);

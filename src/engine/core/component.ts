@@ -52,7 +52,7 @@ export class Component {
   /** Marks the component as changed for drawing. */
   markDirty(): void {
     this._version++;
-    if (this._node) this._node._contentVersion++;
+    this._node?._contentChanged();
   }
 
   schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {

@@ -22,6 +22,9 @@ export interface UINodeTransform {
 
 const scratch = { x: 0, y: 0 };
 
+/** The stamp changes get now; a renderer moves it on each time it looks at the tree. */
+let changeFrame = 1;
+
 /**
  * A node of the scene graph: a transform (position, scale, angle in degrees counter-clockwise; y up),
  * components and children kept in draw order (UITransform priority, then sibling order).
@@ -56,6 +59,11 @@ export class Node {
   _childrenVersion = 0;
   /** Bumped whenever a component is added, removed, switched on or off, or marked changed for drawing. */
   _contentVersion = 0;
+  /**
+   * @internal the change stamp of the last change to this node or anything below it: any bump of the versions
+   * above stamps the node and its ancestors, so a renderer that saw the subtree after that stamp may skip it.
+   */
+  _treeChange = 0;
 
   private m_Pos = new Vec3();
   private m_Scale = new Vec3(1, 1, 1);
@@ -66,6 +74,29 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
+  }
+
+  /** Moves the change stamp on and returns the one changes got until now (a renderer calls it before it looks). */
+  static _nextChangeFrame(): number {
+    return changeFrame++;
+  }
+
+  /** @internal bumps `_version` and stamps the change on this node and its ancestors */
+  _touch(): void {
+    this._version++;
+    this._stampTree();
+  }
+
+  /** @internal bumps `_contentVersion` and stamps the change on this node and its ancestors */
+  _contentChanged(): void {
+    this._contentVersion++;
+    this._stampTree();
+  }
+
+  private _stampTree(): void {
+    // an ancestor stamped now has its own ancestors stamped too: every node joining a parent stamps the parent
+    const f = changeFrame;
+    for (let n: Node | null = this; n && n._treeChange !== f; n = n._parent) n._treeChange = f;
   }
 
   // ---- validity and activity ----
@@ -82,7 +113,7 @@ export class Node {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
-    this._version++;
+    this._touch();
     const should = v && !!this._parent?._activeInHierarchy;
     if (should !== this._activeInHierarchy) this._activate(should);
   }
@@ -94,7 +125,7 @@ export class Node {
   /** @internal turns this subtree on or off in the running scene */
   _activate(on: boolean): void {
     this._activeInHierarchy = on;
-    this._version++;
+    this._touch();
     for (const c of [...this._components]) {
       if (this._activeInHierarchy !== on) return;
       if (c._node !== this) continue;
@@ -151,16 +182,16 @@ export class Node {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
-      old._version++;
       old._childrenVersion++;
+      old._touch();
       this._parent = null;
       if (old.m_Events?.hasEventListener(NodeEventType.CHILD_REMOVED)) old.emit(NodeEventType.CHILD_REMOVED, this);
     }
     if (parent) {
       parent._insertByPriority(this);
       this._parent = parent;
-      parent._version++;
       parent._childrenVersion++;
+      parent._touch();
     }
     this._invalidateWorld();
     if (world) this.setWorldPosition(world);
@@ -204,8 +235,8 @@ export class Node {
     if (from === to || from < 0) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    p._version++;
     p._childrenVersion++;
+    p._touch();
     if (p.m_Events?.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -231,8 +262,8 @@ export class Node {
       list[i] = sorted[i];
     }
     if (changed) {
-      this._version++;
       this._childrenVersion++;
+      this._touch();
       if (this.m_Events?.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) {
         this.emit(NodeEventType.SIBLING_ORDER_CHANGED);
       }
@@ -279,7 +310,7 @@ export class Node {
     const c = new (cls as new () => T)();
     c._node = this;
     this._components.push(c);
-    this._contentVersion++;
+    this._contentChanged();
     (c as any)._onAttached?.();
     if (this._activeInHierarchy) lifecycle.activate(c);
     return c;
@@ -335,7 +366,7 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i < 0) return;
     this._components.splice(i, 1);
-    this._contentVersion++;
+    this._contentChanged();
     lifecycle.destroy(c);
     scheduler.unscheduleAllForTarget(c);
     (c as any)._onDetached?.();
@@ -343,7 +374,7 @@ export class Node {
 
   /** @internal */
   _componentEnabledChanged(c: Component): void {
-    this._contentVersion++;
+    this._contentChanged();
     if (!this._activeInHierarchy) return;
     if (c._enabled) lifecycle.activate(c);
     else lifecycle.disable(c);
@@ -494,7 +525,7 @@ export class Node {
   }
 
   private _transformChanged(): void {
-    this._version++;
+    this._touch();
     this._invalidateWorld();
     if (this.m_Events?.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED);
   }

@@ -110,7 +110,7 @@ export class UITransform extends Component {
     if (this.m_Priority === v) return;
     this.m_Priority = v;
     if (this._node) {
-      this.node._version++;
+      this.node._touch();
       this.node.parent?._sortChildren();
     }
   }
@@ -179,7 +179,7 @@ export class UITransform extends Component {
   private changed(event: string): void {
     this.markDirty();
     if (!this._node) return;
-    this.node._version++;
+    this.node._touch();
     if (this.node.hasEventListener(event)) this.node.emit(event);
   }
 }

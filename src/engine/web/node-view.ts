@@ -23,6 +23,8 @@ export interface NodeViewOwner {
   readonly ctx: RenderContext;
   /** Bumped when something every drawable depends on besides its components changed. */
   readonly epoch: number;
+  /** The change stamp the running sync looks at (see Node._treeChange). */
+  readonly frame: number;
   /** The view of a node (made when it has none), now a child of `parent`. */
   adopt(node: Node, parent: NodeView): NodeView;
   /** A child view its parent no longer holds: destroyed, or kept for the node's new parent. */
@@ -43,7 +45,9 @@ function makeDrawable(c: Component, ctx: RenderContext): Drawable | null {
  * is "merged": its drawable's display is the root, carrying the node's transform and the drawable's pivot
  * and scale at once, so a plain sprite costs one PixiJS object. Otherwise the root is a container holding
  * the drawables' displays, then (inside the mask's group, when there is one) the children's roots, in the
- * node's child order. Each frame `sync` compares versions and lists; what did not change is left alone.
+ * node's child order. Each frame `sync` compares versions and lists; what did not change is left alone, a
+ * subtree with no change since the view last saw it is not entered, and child roots out of place are moved
+ * one by one (a child joining or leaving moves no other).
  */
 export class NodeView {
   root: Container;
@@ -84,6 +88,8 @@ export class NodeView {
   /** The node's children as last matched, and whether the children's roots must be checked in the host. */
   private m_ChildrenVersion = -1;
   private m_Reorder = true;
+  /** The change stamp of the last sync that brought this whole subtree up to date. */
+  private m_Seen = -1;
   /** The scale last put on a merged root. */
   private m_ScaleX = Number.NaN;
   private m_ScaleY = Number.NaN;
@@ -91,6 +97,8 @@ export class NodeView {
   /** Brings this view and the views below it up to date with the nodes. */
   sync(): void {
     const n = this.node;
+    const epoch = this.m_Owner.epoch;
+    if (n._treeChange <= this.m_Seen && epoch === this.m_Epoch) return;
     if (!n._activeInHierarchy) {
       if (this.root.visible) {
         this.root.visible = false;
@@ -100,7 +108,6 @@ export class NodeView {
     }
     const ui = n._uiTransform as UITransform | null;
     let changed = 0;
-    const epoch = this.m_Owner.epoch;
     if (n._contentVersion !== this.m_ContentVersion || epoch !== this.m_Epoch) {
       this.m_ContentVersion = n._contentVersion;
       this.m_Epoch = epoch;
@@ -119,6 +126,7 @@ export class NodeView {
     if (look || n._version !== this.m_NodeVersion) this.place(opacity, look);
     if (this.m_Mask) this.m_Mask.update(ui);
     if (!this.m_Merged) this.syncChildren();
+    this.m_Seen = this.m_Owner.frame;
   }
 
   /** Destroys the PixiJS objects of this view; child views are the owner's to release. */
@@ -257,24 +265,25 @@ export class NodeView {
   }
 
   private syncChildren(): void {
-    const kids = this.node._childrenVersion;
+    const version = this.node._childrenVersion;
     let views = this.m_Children;
-    if (kids !== this.m_ChildrenVersion) {
-      this.m_ChildrenVersion = kids;
+    if (version !== this.m_ChildrenVersion) {
+      this.m_ChildrenVersion = version;
       views = this.relink();
       this.m_Reorder = true;
     }
     for (let i = 0; i < views.length; i++) views[i].sync();
     const host = this.childHost();
     const offset = this.m_Mask ? 0 : this.m_Drawables.length;
-    if (!this.m_Reorder && host.children.length === offset + views.length) return;
+    const kids = host.children;
+    if (!this.m_Reorder && kids.length === offset + views.length) return;
     this.m_Reorder = false;
-    let ordered = host.children.length === offset + views.length;
-    for (let i = 0; ordered && i < views.length; i++) if (host.children[offset + i] !== views[i].root) ordered = false;
-    if (!ordered) {
-      while (host.children.length > offset) host.removeChildAt(host.children.length - 1);
-      for (const v of views) host.addChild(v.root);
+    // moves only the roots out of place (a child joining or leaving moves no other), then drops replaced roots
+    for (let i = 0; i < views.length; i++) {
+      const r = views[i].root;
+      if (kids[offset + i] !== r) host.addChildAt(r, offset + i);
     }
+    while (kids.length > offset + views.length) host.removeChildAt(kids.length - 1);
   }
 
   /** Matches the child views to the node's children: adopts the new ones and lets go of those gone. */

@@ -7,6 +7,7 @@ import { director } from "../core/director";
 import { Node } from "../core/node";
 import { NodePool } from "../core/node-pool";
 import { Scene } from "../core/scene";
+import { Label } from "../ui/label";
 import { Mask } from "../ui/mask";
 import { Sprite } from "../ui/sprite";
 import { UIOpacity } from "../ui/ui-opacity";
@@ -20,6 +21,7 @@ vi.stubGlobal("navigator", { userAgent: "node" });
 let pixi: typeof import("pixi.js");
 let SceneRenderer: typeof SceneRendererClass;
 let make: () => SceneRendererClass;
+let text: CountingRasterizer;
 
 beforeAll(async () => {
   pixi = await import("pixi.js");
@@ -36,7 +38,7 @@ beforeAll(async () => {
         : texture,
     rasterScale: 1,
   } as unknown as TextureStore;
-  const text = new CountingRasterizer(() => texture);
+  text = new CountingRasterizer(() => texture);
   make = () => new SceneRenderer(new RenderContext(store, new FontStack(), text, true));
 });
 
@@ -100,6 +102,98 @@ describe("SceneRenderer", () => {
       expect(o.position).toBe(pos[i]);
     });
     expect(r.viewCount).toBe(views);
+  });
+
+  describe("skips subtrees that did not change, yet shows a change anywhere below a skipped root", () => {
+    // canvas / far, a / b / leaf, mate, bare, tag: drawn twice, so that every view has seen its subtree
+    let t: Record<"far" | "a" | "b" | "leaf" | "mate" | "bare" | "tag", Node>;
+    beforeEach(() => {
+      const far = spriteBox(canvas, "far");
+      const a = box(canvas, "a", 10, 10);
+      const b = box(a, "b", 10, 10);
+      t = {
+        far,
+        a,
+        b,
+        leaf: spriteBox(b, "leaf"),
+        mate: spriteBox(b, "mate"),
+        bare: box(b, "bare", 10, 10),
+        tag: box(b, "tag", 200, 50),
+      };
+      t.tag.addComponent(Label).string = "old";
+      r.sync();
+      r.sync();
+    });
+
+    it.each<[string, () => void, () => void]>([
+      ["position", () => t.leaf.setPosition(7, 8), () => expect([root(t.leaf).x, root(t.leaf).y]).toEqual([7, -8])],
+      ["scale", () => t.leaf.setScale(2, 1), () => expect(root(t.leaf).scale.x).toBe(20)],
+      ["angle", () => (t.leaf.angle = 90), () => expect(root(t.leaf).rotation).toBeCloseTo(-Math.PI / 2)],
+      [
+        "size",
+        () => t.leaf.getComponent(UITransform)!.setContentSize(200, 50),
+        () => expect(root(t.leaf).scale.x).toBe(20),
+      ],
+      ["opacity", () => (t.b.addComponent(UIOpacity).opacity = 51), () => expect(root(t.b).alpha).toBeCloseTo(0.2)],
+      ["switched off", () => (t.leaf.active = false), () => expect(root(t.leaf).visible).toBe(false)],
+      ["ancestor switched off", () => (t.a.active = false), () => expect(root(t.a).visible).toBe(false)],
+      [
+        "sibling order",
+        () => t.mate.setSiblingIndex(0),
+        () => expect(root(t.b).children.slice(0, 2)).toEqual([root(t.mate), root(t.leaf)]),
+      ],
+      [
+        "component added",
+        () => (t.bare.addComponent(Sprite).spriteFrame = frame),
+        () => expect(root(t.bare)).toBeInstanceOf(pixi.Sprite),
+      ],
+      [
+        "component removed",
+        () => t.leaf.getComponent(Sprite)!.destroy(),
+        () => expect(root(t.leaf)).not.toBeInstanceOf(pixi.Sprite),
+      ],
+      [
+        "component switched off",
+        () => (t.leaf.getComponent(Sprite)!.enabled = false),
+        () => expect(root(t.leaf).visible).toBe(false),
+      ],
+      [
+        "label text",
+        () => (t.tag.getComponent(Label)!.string = "new"),
+        () => expect(text.draws.at(-1)?.text).toBe("new"),
+      ],
+      [
+        "sprite frame",
+        () => (t.leaf.getComponent(Sprite)!.spriteFrame = new SpriteFrame(resizable)),
+        () => expect(root(t.leaf).scale.x).toBe(10),
+      ],
+      ["child added", () => spriteBox(t.bare, "late"), () => expect(root(t.bare).children).toHaveLength(1)],
+      [
+        "child moved from one seen subtree to another",
+        () => t.leaf.setParent(t.far),
+        () => expect(root(t.far).children).toContain(root(t.leaf)),
+      ],
+    ])("%s", (_, change, shows) => {
+      change();
+      r.sync();
+      shows();
+    });
+
+    it("shows what changed on a pooled node while it waited, once it is back", () => {
+      const pool = new NodePool(() => spriteBox(new Node("x"), "s"));
+      const n = pool.get();
+      t.b.addChild(n);
+      r.sync();
+      pool.put(n);
+      r.sync();
+      n.setPosition(3, 4);
+      spriteBox(n, "inner");
+      r.sync();
+      t.b.addChild(pool.get());
+      r.sync();
+      expect([root(n).x, root(n).y]).toEqual([3, -4]);
+      expect(root(n).children).toHaveLength(2);
+    });
   });
 
   it("orders children as the node does: priority, then sibling order", () => {

@@ -1,7 +1,7 @@
 import { Container } from "pixi.js";
 import { Asset } from "../assets/asset";
 import { director } from "../core/director";
-import type { Node } from "../core/node";
+import { Node } from "../core/node";
 import { NodeView, type NodeViewOwner } from "./node-view";
 import type { RenderContext } from "./render-context";
 
@@ -14,6 +14,13 @@ function gone(node: Node): boolean {
  * Mirrors the running scene into a PixiJS container, one node view per node. `sync` runs once a frame
  * before drawing; views of destroyed or detached nodes are destroyed with their PixiJS objects, and a
  * node moved to another parent keeps its view, as does a node kept in a node pool until it comes back.
+ *
+ * A frame's work follows what changed. Every change a drawing depends on (a node's transform, activity,
+ * children and their order; its components, their switches and whatever they mark changed) stamps the node
+ * and its ancestors with the current change stamp, and each sync moves the stamp on: a view whose node is
+ * stamped no later than the sync that last brought its whole subtree up to date is not entered. What nodes
+ * do not carry (assets changed in place, fonts, resolutions, text pictures lost) moves the epoch instead,
+ * and a new epoch enters every view.
  */
 export class SceneRenderer implements NodeViewOwner {
   /** The scene's root view sits here; the platform scales this to the screen (design y = 0 at the bottom). */
@@ -23,14 +30,20 @@ export class SceneRenderer implements NodeViewOwner {
   private m_Orphans = new Set<NodeView>();
   private m_Root: NodeView | null = null;
   /** What every drawable depends on besides its own components, as last seen. */
-  private m_Setting = "";
+  private m_Setting = [-1, -1, -1, -1, -1];
   private m_Epoch = 0;
+  private m_Frame = 0;
 
   constructor(readonly ctx: RenderContext) {}
 
   /** Bumped when something every drawable depends on changed: assets in place, fonts, resolutions, textures lost. */
   get epoch(): number {
     return this.m_Epoch;
+  }
+
+  /** The change stamp this sync looks at: a subtree stamped no later, and seen then, is as it was. */
+  get frame(): number {
+    return this.m_Frame;
   }
 
   /** How many node views exist (the scene's nodes seen so far, less those gone). */
@@ -45,11 +58,21 @@ export class SceneRenderer implements NodeViewOwner {
 
   sync(): void {
     const ctx = this.ctx;
-    const setting = `${Asset.changes}|${ctx.fonts.version}|${ctx.textResolution}|${ctx.textures.rasterScale}|${ctx.text.version}`;
-    if (setting !== this.m_Setting) {
-      this.m_Setting = setting;
+    const seen = this.m_Setting;
+    const assets = Asset.changes;
+    const fonts = ctx.fonts.version;
+    const resolution = ctx.textResolution;
+    const raster = ctx.textures.rasterScale;
+    const text = ctx.text.version;
+    if (seen[0] !== assets || seen[1] !== fonts || seen[2] !== resolution || seen[3] !== raster || seen[4] !== text) {
+      seen[0] = assets;
+      seen[1] = fonts;
+      seen[2] = resolution;
+      seen[3] = raster;
+      seen[4] = text;
       this.m_Epoch++;
     }
+    this.m_Frame = Node._nextChangeFrame();
     const scene = director.getScene();
     if (this.m_Root && this.m_Root.node !== scene) {
       const old = this.m_Root;
