@@ -11,6 +11,7 @@ export function registerBundleScripts(): void {
   bundleManager.registerBundleScript("activity", () => import("./activity/index"));
   bundleManager.registerBundleScript("box", () => import("./box/index"));
   bundleManager.registerBundleScript("equip", () => import("./equip/index"));
+  bundleManager.registerBundleScript("guide", () => import("./guide/index"));
   bundleManager.registerBundleScript("home", () => import("./home/index"));
   bundleManager.registerBundleScript("login", () => import("./login/index"));
   bundleManager.registerBundleScript("modal", () => import("./modal/index"));

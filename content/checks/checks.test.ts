@@ -120,7 +120,7 @@ describe("content checks", () => {
     [
       "a monster that cannot reach its attack range",
       (t) => (row(t, "UnitData", 3101).affixes.find((a: AnyRow) => a.valueType === 1008).baseProp = 4),
-      "UnitData 3101 at level 10: atkRange 4 is below its step 5",
+      "UnitData 3101 at level 6: atkRange 4 is below its step 5",
     ],
     [
       "a ranged monster whose missile never flies",

@@ -17,12 +17,19 @@ export function waveUnits(chapter: number, wave: number): WaveUnit[][] {
   return [units];
 }
 
+/**
+ * The first chapter, which the tutorial plays with the new hero, eases in: its waves before the first boss
+ * are weaker by this share, so that a player who buys only the guide's levels still meets the boss.
+ */
+export const firstWavesEase = 0.45;
+
 export function chapterWaves(chapter: number): WaveData[] {
   const waves: WaveData[] = [];
   for (let w = 1; w <= wavesPerChapter; w++) {
     const units = waveUnits(chapter, w);
     const total = units.flat().reduce((s, u) => s + u.count, 0);
-    const lv = monsterLevel(chapter, w);
+    const ease = chapter === 1 && w < bossWaves[0] ? 1 - firstWavesEase : 1;
+    const lv = Math.round(monsterLevel(chapter, w) * ease);
     const wave: WaveData = { units, interval: 12, maxSpawnCount: 2, lv };
     if (bossWaves.includes(w)) {
       const bosses = w === wavesPerChapter && chapter > 8 ? 2 : 1;

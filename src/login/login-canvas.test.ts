@@ -158,13 +158,22 @@ describe("a later run", () => {
 });
 
 describe("what the player sees when it goes wrong", () => {
-  it("is the login page again behind an opened mask, with a toast, while the tutorial battle does not exist", async () => {
-    const game = await enter({ files: {} });
+  it("is the login page again with its enter button after a page that fails to open, and a tap tries again", async () => {
+    const broken = { guide: { "canvas.prefab": { name: "guide", components: [{ type: "NoSuchView" }] } } };
+    const game = await enter({ files: broken });
+    const shown = () => [game.get("Canvas/login/play").active, game.get("Canvas/login/loading").active];
     expect(ioc.get<PageService>(PageService)?.current).toBeInstanceOf(LoginCanvas);
     expect(ioc.get<ModalService>(ModalService)?.allOpen.has("modal/mask-toggle")).toBe(false);
     expect(game.find("Canvas/mask-toggle")).toBeNull();
     expect((game.get("Canvas/toast/layout/1/bg/lbl").getComponent("Label") as Label).string).toBe("页面暂时无法打开");
-    expect(game.failures.map((f) => f.where)).toContain('ModalMaskToggle: page "guide"');
+    expect(shown()).toEqual([true, false]);
+    const failed = () => game.failures.filter((f) => f.where === 'ModalMaskToggle: page "guide"').length;
+    expect(failed()).toBe(1);
+
+    await game.tap("Canvas/login/play");
+    expect(shown()[0]).toBe(false);
+    await game.advance(1.5);
+    expect([failed(), ...shown()]).toEqual([2, true, false]);
   });
 
   it("is the save-failed screen when the gift's commit is refused, and a start again gives the gift once", async () => {

@@ -61,6 +61,8 @@ export class LoginCanvas extends CcView {
 
   private m_Config: Default | undefined;
   private m_LoadingSkin: string | undefined;
+  /** The transition's input once play has started: a tap after a page that failed to open tries it again. */
+  private m_Way: Record<string, unknown> | undefined;
 
   protected override async onBeforeActive(): Promise<void> {
     const config = await this.configLoader!.load<Default>({ typer: Default });
@@ -75,7 +77,8 @@ export class LoginCanvas extends CcView {
   /** The start of play; a failure is shown on the start-failure screen and handed on to the click. */
   private async enter(complete: () => void): Promise<void> {
     try {
-      await this.startPlay();
+      if (this.m_Way) await this.openWay();
+      else await this.startPlay();
     } catch (e) {
       this.node.parent?.getComponent(SceneCanvas)?.showFailure(e);
       throw e;
@@ -104,14 +107,27 @@ export class LoginCanvas extends CcView {
       const guideNo = valueService.getCount(FrameworkValueType.guideNo);
       valueService.update([{ count: -guideNo || 0, valueType: FrameworkValueType.guideNo }]);
     }
-    const input =
+    this.m_Way =
       valueService.getCount(FrameworkValueType.guideNo) === 0
         ? { ...LoginCanvas.guideInput }
         : { ...LoginCanvas.homeInput };
-    await this.modalService!.open({ input, viewID: "modal/mask-toggle", zIndex: transitionZIndex });
+    await this.openWay();
     await this.commitManager!.commit();
     ioc.set(SceneCanvas.startTiming, true);
     await user.getModule<OnlineServiceBase>(OnlineServiceBase).init();
+  }
+
+  /** The page transition into play; when the page fails to open, the enter button comes back for a retry. */
+  private async openWay(): Promise<void> {
+    this.vm.enterActive = false;
+    const input = { ...this.m_Way, failAction: () => this.offerRetry() };
+    await this.modalService!.open({ input, viewID: "modal/mask-toggle", zIndex: transitionZIndex });
+  }
+
+  private offerRetry(): void {
+    if (!this.isValid) return;
+    this.vm.pbActive = false;
+    this.vm.enterActive = true;
   }
 
   /** Makes and keeps the player number on the first run, then builds the player's user service. */

@@ -126,7 +126,7 @@ export class PlayerBot {
     if (!(await this.screen.until(() => !!this.screen.shown("Canvas/login/play"), 20)))
       throw new Error("the enter button never showed");
     await this.screen.tap("Canvas/login/play");
-    if (first) await playTutorial(this.screen, this.logged);
+    if (first) await playTutorial(this.screen);
     await this.home.settle();
   }
 

@@ -1,30 +1,27 @@
-// The player bot's tutorial battle. The bundle "guide" has no page yet, so the enter button's transition fails
-// to open it and the game stays on the login page; this step then leaves what a lost tutorial leaves (the
-// tutorial played, guide step 6 next), written the way the tutorial's death end writes it, and goes home
-// through the page transition. Replace its body by playing the tutorial page once that page exists.
-import type { LoggedFailure } from "@engine";
-import { ioc } from "../../src/main/ioc/ioc";
-import { UserCommitManager } from "../../src/main/user/user-commit-manager";
-import { ValueType } from "../../src/main/value/game-value-type";
-import { ValueType as FrameworkValueType } from "../../src/main/value/value-type";
-import { ModalService } from "../../src/main/view/modal-service";
-import { playerValues } from "../game/home-kit";
+// The player bot's tutorial battle, played as a new player plays it, by the screen alone: the first-sight
+// cards closed, the guide's steps answered where the overlay points, no other tap until the hero falls, then
+// the result's confirm, which goes home.
 import type { BotScreen } from "./bot-screen";
 
-/** The failure the missing page logs. */
-const MISSING_PAGE = 'ModalMaskToggle: page "guide"';
+const GUIDE = "Canvas/modal-guide";
+const CONFIRM = "Canvas/battle-result/group/confirm-btn";
+/** Seconds of game time the tutorial may last. */
+const LONGEST = 600;
 
-/** After the enter button: the tutorial lost, the home page open. Drops the missing page's failure from `logged`. */
-export async function playTutorial(screen: BotScreen, logged: LoggedFailure[]): Promise<void> {
-  await screen.until(() => logged.some((f) => f.where === MISSING_PAGE) && !screen.game.find("Canvas/mask-toggle"), 5);
-  const values = await playerValues();
-  const guideNo = values.getCount(FrameworkValueType.guideNo);
-  values.update([
-    { valueType: ValueType.newbieGuide, count: 1 },
-    ...(guideNo < 6 ? [{ valueType: FrameworkValueType.guideNo, count: 6 - guideNo }] : []),
-  ]);
-  await ioc.get<UserCommitManager>(UserCommitManager)!.commit();
-  await ioc.get<ModalService>(ModalService)!.open({ input: { open: "home" }, viewID: "modal/mask-toggle" });
-  const at = logged.findIndex((f) => f.where === MISSING_PAGE);
-  if (at >= 0) logged.splice(at, 1);
+/** After the enter button: the tutorial played to its end and left through the result window. */
+export async function playTutorial(screen: BotScreen): Promise<void> {
+  const s = screen;
+  if (!(await s.until(() => !!s.shown("Canvas/guide") && !s.game.find("Canvas/mask-toggle"), 20)))
+    throw new Error("the tutorial battle did not open");
+  for (let t = 0; t < LONGEST; t += 0.5) {
+    if (await s.tapIfShown("Canvas/monster-detail/detail/close")) continue;
+    if (await s.tapIfShown(`${GUIDE}/click`)) continue;
+    if (s.shown(`${GUIDE}/dialogue/next`)) {
+      await s.tap(`${GUIDE}/dialogue/box`);
+      continue;
+    }
+    if (await s.tapIfShown(CONFIRM)) return;
+    await s.game.advance(0.5, 0.1);
+  }
+  throw new Error(`the tutorial battle did not end in ${LONGEST} s`);
 }

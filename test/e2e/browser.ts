@@ -7,8 +7,6 @@ import { decodePng, type Picture } from "./png";
 
 export const RESULTS = "test-results";
 
-/** The failures the start of play logs while the tutorial battle is not in the game. */
-export const laterViews = [/ModalMaskToggle: page "guide"/];
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1334;
 
@@ -158,6 +156,14 @@ export class GamePage {
 }
 
 export type Rgb = [number, number, number];
+
+/** The first start of play has gone into the tutorial battle, the page transition gone. */
+export async function tutorialShown(game: GamePage): Promise<void> {
+  await until(game, "the tutorial battle", async () => {
+    const page = await game.node("Canvas/guide/main/bottom/tabs/2");
+    return page?.activeInHierarchy === true && (await game.node("Canvas/mask-toggle")) === null;
+  });
+}
 
 /** What `window.__engine.nodeAt` reports of a node. */
 export interface NodeReport {

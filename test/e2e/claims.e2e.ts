@@ -1,10 +1,10 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, laterViews, launch, until } from "./browser";
+import { GamePage, launch, tutorialShown, until } from "./browser";
 
-// The claim windows and the activity page in the test build, entered from the real launch scene. Until the
-// home page and the tutorial battle exist, play stays on the login page; the windows are opened through the
-// login page's modal and page services, as the home icons open them.
+// The claim windows and the activity page in the test build, entered from the real launch scene: a new player's
+// play goes into the tutorial battle, which is held still; the windows are opened through the modal and page
+// services (as the guide overlay, open for the whole run, holds them), as the home icons open them.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,22 +14,23 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Enters play and waits until the page transition has come back to the login page. */
+/** Enters play, waits for the tutorial battle and holds it still. */
 async function enter(game: GamePage): Promise<void> {
   await until(game, "the login page", () =>
     game.engine((e) => !!e.scene()?.getChildByPath("Canvas/login/play")?.hasEventListener("touch-end")),
   );
   await game.tap(375, 667 - 380);
-  await until(game, "the end of the transition", () =>
-    game.engine((e) => !!e.scene()?.getChildByPath("Canvas/toast") && !e.scene()?.getChildByPath("Canvas/mask-toggle")),
-  );
+  await tutorialShown(game);
+  await game.engine((e) => {
+    e.scene().getChildByPath("Canvas/guide").getComponent("GuideCanvas").stop = true;
+  });
 }
 
 /** Gives the player the counts of a day of play, so that the windows show claimable things. */
 async function playADay(game: GamePage): Promise<void> {
   await game.engine(async (e) => {
-    const login = e.scene().getChildByPath("Canvas/login").getComponent("LoginCanvas");
-    const values = await login.userFactory.build().getModule("SyncValueService");
+    const run = e.scene().getChildByPath("Canvas/modal-guide").getComponent("MoadlGuide");
+    const values = await run.userFactory.build().getModule("SyncValueService");
     const now = Math.floor(Date.now() / 1000);
     values.ownValue[1092] = now - 5400;
     values.update([
@@ -44,13 +45,13 @@ async function playADay(game: GamePage): Promise<void> {
   });
 }
 
-/** Opens a window (a modal) or a page through the login page's services and lets it build and settle. */
+/** Opens a window (a modal) or a page through the run's services and lets it build and settle. */
 async function show(game: GamePage, viewID: string, input: unknown = {}): Promise<void> {
   await game.engine(
     async (e, a) => {
-      const login = e.scene().getChildByPath("Canvas/login")?.getComponent("LoginCanvas");
-      if (a.page) await login.pageService.replace({ viewID: a.viewID, input: {} });
-      else await login.modalService.open({ viewID: a.viewID, input: a.input });
+      const run = e.scene().getChildByPath("Canvas/modal-guide").getComponent("MoadlGuide");
+      if (a.page) await run.pageService.replace({ viewID: a.viewID, input: {} });
+      else await run.modalService.open({ viewID: a.viewID, input: a.input });
     },
     { viewID, input, page: !viewID.includes("/") },
   );
@@ -59,8 +60,8 @@ async function show(game: GamePage, viewID: string, input: unknown = {}): Promis
 
 async function close(game: GamePage, viewID: string): Promise<void> {
   await game.engine(async (e, id) => {
-    const login = e.scene().getChildByPath("Canvas/login").getComponent("LoginCanvas");
-    await login.modalService.close({ viewID: id });
+    const run = e.scene().getChildByPath("Canvas/modal-guide").getComponent("MoadlGuide");
+    await run.modalService.close({ viewID: id });
   }, viewID);
   await game.frames(3);
 }
@@ -71,10 +72,7 @@ async function withGame(work: (game: GamePage) => Promise<void>): Promise<void> 
   await enter(game);
   await playADay(game);
   await work(game);
-  expect(
-    game.errors.every((e) => laterViews.some((r) => r.test(e))),
-    game.errors.join("\n"),
-  ).toBe(true);
+  expect(game.errors).toEqual([]);
   await game.close();
 }
 
@@ -96,9 +94,9 @@ describe("the claim windows and the activity page in Chromium", () => {
     await withGame(async (game) => {
       await photograph(game, ["modal/online-benefit", "modal/monster-introduce"]);
       const dungeon = await game.engine(async (e) => {
-        const login = e.scene().getChildByPath("Canvas/login").getComponent("LoginCanvas");
-        const views = await login.enumFactory.build({ app: "config", typer: "ViewData" }).allItem;
-        const towers = await login.enumFactory.build({ app: "config", typer: "TowerData" }).allItem;
+        const run = e.scene().getChildByPath("Canvas/modal-guide").getComponent("MoadlGuide");
+        const views = await run.enumFactory.build({ app: "config", typer: "ViewData" }).allItem;
+        const towers = await run.enumFactory.build({ app: "config", typer: "TowerData" }).allItem;
         return { viewData: views[23], towerData: towers[1] };
       });
       await show(game, "modal/dungeon", dungeon);

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, laterViews, launch, until } from "./browser";
+import { GamePage, launch, until } from "./browser";
 import { enterHomeAtChapter2, HOME_BODY, homeBody } from "./home-entry";
 
 // The equipment windows over the equipment tab in the test build: the detail window of a piece, its recycle
@@ -95,10 +95,7 @@ describe("the equipment windows in Chromium", () => {
     expect((await game.node("Canvas/succee/window/name"))?.text).toBe("狙击步枪");
     await game.tapNode("Canvas/succee/mask");
     await until(game, "the success window to close", async () => (await game.node("Canvas/succee")) === null);
-    expect(
-      game.errors.every((e) => laterViews.some((r) => r.test(e))),
-      game.errors.join("\n"),
-    ).toBe(true);
+    expect(game.errors).toEqual([]);
     await game.close();
   }, 180000);
 });

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, laterViews, launch, until } from "./browser";
+import { GamePage, launch, until } from "./browser";
 import { enterHomeAtChapter2, HOME_BODY, homeBody } from "./home-entry";
 
 // The equipment and talent tabs of the home page in the test build, for a player who has lost the tutorial
@@ -69,10 +69,7 @@ describe("the equipment and talent tabs in Chromium", () => {
     const before = Number((await game.node(old))?.text);
     await game.tapNode(btn);
     await until(game, "the upgrade", async () => Number((await game.node(old))?.text) > before);
-    expect(
-      game.errors.every((e) => laterViews.some((r) => r.test(e))),
-      game.errors.join("\n"),
-    ).toBe(true);
+    expect(game.errors).toEqual([]);
     await game.close();
   }, 180000);
 });

@@ -1,8 +1,8 @@
 // The way the browser tests of the home hub enter play: a first start makes the player (who then goes to the
-// tutorial battle, which is not in the test build), the player is given counts (a lost tutorial, chapter 2
+// tutorial battle), the player is given counts (a lost tutorial, chapter 2
 // and every feature, for the tab bodies) and enters again up to the home page. `give` hands the player more
 // through the test build's `window.__homeBody`.
-import { type GamePage, until } from "./browser";
+import { type GamePage, tutorialShown, until } from "./browser";
 
 export const HOME_BODY = "Canvas/home/p-body";
 
@@ -32,7 +32,7 @@ export async function homeShown(game: GamePage, frames?: number): Promise<void> 
 /** A first start, then the player's counts laid over the stored ones and a second start up to the home page. */
 export async function enterHomeWith(game: GamePage, counts: Record<number, number>): Promise<void> {
   await tapEnter(game);
-  await until(game, "the end of the first start", async () => (await game.node("Canvas/toast/toast/1")) !== null);
+  await tutorialShown(game);
   await game.page.reload();
   await game.started();
   await game.engine((e, c) => {

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { busy, GamePage, launch } from "./browser";
+import { busy, GamePage, launch, tutorialShown } from "./browser";
 
 // The home hub in the test build, entered by a player who has lost the tutorial battle and reached
 // chapter 3: every home tab is unlocked and two chapter boxes wait.
@@ -46,10 +46,10 @@ async function enterTheGame(game: GamePage): Promise<void> {
 describe("the home hub in Chromium", () => {
   it("shows the chapter screen, answers every tab, the settings and the rewards window, with no page error", async () => {
     const game = await GamePage.open(browser);
-    // a first start makes the player, who then goes to the tutorial battle, which is not in this build
+    // a first start makes the player, who then goes to the tutorial battle
     await enterTheGame(game);
     await until(game, "the player's values", () => game.engine((e) => !!e.storage.getItem("UserValue")));
-    await until(game, "the end of the first start", () => shown(game, "Canvas/toast/toast/1"));
+    await tutorialShown(game);
     // leaving the page saves the player's values once more, so they are set after the reload
     await game.page.reload();
     await game.started();

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GamePage, laterViews, launch, near, type Rgb, until } from "./browser";
+import { GamePage, launch, near, type Rgb, tutorialShown, until } from "./browser";
 
 // The real launch scene in the test build. Design coordinates: origin bottom-left, the canvas's centre at
 // (375, 667); the login page places the logo 360 above the centre and the enter button 380 below it.
@@ -24,16 +24,6 @@ const enterReady = (game: GamePage) =>
   game.engine((e) => {
     const play = e.scene()?.getChildByPath("Canvas/login/play");
     return !!play?.activeInHierarchy && play.hasEventListener("touch-end");
-  });
-/** The texts of the toasts on the screen. */
-const toasts = (game: GamePage) =>
-  game.engine((e) => {
-    const layer = e.scene()?.getChildByPath("Canvas/toast");
-    const texts: string[] = [];
-    for (const group of ["layout", "toast"])
-      for (const t of layer?.getChildByName(group)?.children ?? [])
-        texts.push(e.nodeAt(`${t.path}/bg/lbl`)?.text ?? "");
-    return texts;
   });
 const stored = (game: GamePage, table: string) =>
   game.engine((e, t) => {
@@ -61,26 +51,21 @@ describe("the login screen in Chromium", () => {
     );
     expect(await node(game, "Canvas/login/play")).toMatchObject({ activeInHierarchy: false });
     await game.screenshot("login-loading");
-    // until the tutorial battle exists, the transition opens again over the login page and says so
-    await until(game, "the transition's toast", async () => (await toasts(game)).length > 0);
-    expect(await toasts(game)).toEqual(["页面打开失败，请稍后再试"]);
-    await until(game, "the end of the transition", async () => (await node(game, "Canvas/mask-toggle")) === null);
+    // a new player goes on into the tutorial battle
+    await tutorialShown(game);
     await game.screenshot("login-after-loading");
     const [setting] = await stored(game, "Setting");
     const [values] = await stored(game, "UserValue");
     expect(setting.no).toMatch(/^0000\d{4}$/);
     expect(values.ownValue[1001]).toBeGreaterThan(0);
-    expect(
-      game.errors.every((e) => laterViews.some((r) => r.test(e))),
-      game.errors.join("\n"),
-    ).toBe(true);
+    expect(game.errors).toEqual([]);
 
     await game.page.reload();
     await game.started();
     await until(game, "the login page again", () => enterReady(game));
     expect((await stored(game, "Setting"))[0].no).toBe(setting.no);
     await game.tap(...PLAY);
-    await until(game, "the second start of play", async () => (await toasts(game)).length > 0);
+    await tutorialShown(game);
     expect((await stored(game, "UserValue"))[0].ownValue[1001]).toBe(values.ownValue[1001]);
     await game.close();
   });

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seededRandom } from "../../src/engine/platform/providers";
-import { GamePage, laterViews, launch, type Rect } from "./browser";
+import { GamePage, launch, type Rect } from "./browser";
 import { enterHomeWith, HOME_BODY, homeShown, tapEnter } from "./home-entry";
 
 // Random play over every screen of the test build. A player who lost the tutorial, at chapter 3 with every
@@ -55,11 +55,11 @@ const fastForward = (game: GamePage, frames: number) =>
     await new Promise((done) => setTimeout(done, 0));
   }, frames);
 
-/** What went wrong so far: page errors, console errors and failures logged as errors, known later views aside. */
+/** What went wrong so far: page errors, console errors and failures logged as errors. */
 async function faults(game: GamePage): Promise<string[]> {
   const logged: { level: string; where: string; error: string }[] = await game.engine((e) => e.failures());
   const all = [...game.errors, ...logged.filter((f) => f.level === "error").map((f) => `${f.where}: ${f.error}`)];
-  return [...new Set(all)].filter((m) => !laterViews.some((r) => r.test(m)));
+  return [...new Set(all)];
 }
 
 /** Every stored table, by key; a table that does not parse is named in the failure. */

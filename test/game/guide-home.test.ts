@@ -1,30 +1,26 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { UITransform } from "@engine";
 import { describe, expect, it, vi } from "vitest";
-import type { GuideData } from "../../src/main/config/records/guide-data";
-import type { TalentData } from "../../src/main/config/records/talent-data";
 import { gameEvents } from "../../src/main/event/game-events";
 import { ValueType } from "../../src/main/value/game-value-type";
 import { ValueType as FrameworkValueType } from "../../src/main/value/value-type";
 import type { MoadlGuide } from "../../src/modal/guide/moadl-guide";
-import { ASSETS_ROOT, type HeadlessGame } from "../harness/headless-game";
-import { answer, centreOf, DIALOGUE, guideNo, OVERLAY, overlayShown, paused, type Shown, stepShown } from "./guide-kit";
-import { activeChildren, enterHome, enterOn, modals, playerValues, settleHome } from "./home-kit";
+import {
+  ATTACK_COST,
+  ATTACK_LEVEL,
+  centreOf,
+  DIALOGUE,
+  HOME,
+  OVERLAY,
+  overlayShown,
+  paused,
+  guideRow as row,
+  stepShown,
+  walkHome as walk,
+} from "./guide-kit";
+import { enterHome, enterOn, modals, playerValues, settleHome } from "./home-kit";
 
 // The guide's home steps 6 to 14 on the real home page, entered from the real launch scene by a player whose
 // tutorial battle has just ended in the hero's death.
-
-const json = <T>(file: string): T => JSON.parse(readFileSync(join(ASSETS_ROOT, "main/config", file), "utf8"));
-const rows = json<GuideData[]>("guide-data.json");
-const row = (step: number) => rows.find((r) => r.value === step)!;
-const attack = json<TalentData[]>("talent-data.json")
-  .filter((r) => r.valueType === ValueType.atk)
-  .sort((a, b) => a.value - b.value);
-const ATTACK_LEVEL = attack[0].levelValueType;
-const ATTACK_COST = -attack[0].consumes[0].count;
-const HOME = "Canvas/home";
-const BODY = `${HOME}/p-body`;
 
 /** What the tutorial's death end leaves: the newbie gift's values, the tutorial played once, step 6 next. */
 const afterTheTutorial = {
@@ -32,37 +28,6 @@ const afterTheTutorial = {
   [FrameworkValueType.guideNo]: 6,
   [ValueType.unlockFlag]: 0,
 };
-
-/** What each home step shows, and what its answer did on the home page. */
-const homeSteps: [step: number, kind: Shown["kind"], after?: (game: HeadlessGame) => unknown][] = [
-  [6, "story"],
-  [7, "click", (game) => activeChildren(game, BODY)],
-  [8, "story"],
-  [9, "click", async () => (await playerValues()).getCount(ATTACK_LEVEL)],
-  [10, "story"],
-  [11, "click", (game) => activeChildren(game, BODY)],
-  [12, "click", () => modals().allOpen.has("modal/offline")],
-  [13, "story"],
-  [14, "story"],
-];
-const effects: Record<number, unknown> = { 7: ["4"], 9: 2, 11: ["3"], 12: true };
-
-/** Answers the steps from `from` to `to` where the overlay points, checking each one against its row. */
-async function walk(game: HeadlessGame, from: number, to: number): Promise<void> {
-  for (const [step, kind, after] of homeSteps.filter(([s]) => s >= from && s <= to)) {
-    const shown = await stepShown(game);
-    expect(shown.kind, `step ${step}`).toBe(kind);
-    if (shown.kind === "story") expect(shown.text).toBe(row(step).story!.text);
-    else {
-      const target = game.get(`${HOME}/${row(step).click}`);
-      expect([shown.at, centreOf(game.get(`${OVERLAY}/mask`))]).toEqual([centreOf(target), centreOf(target)]);
-    }
-    expect(paused()).toBe(true);
-    await answer(game);
-    expect(await guideNo(), `after step ${step}`).toBe(step + 1);
-    if (after) expect(await after(game), `after step ${step}`).toEqual(effects[step]);
-  }
-}
 
 describe("the guide on the home page", () => {
   it("walks a player back from the tutorial through steps 6 to 14, each answered where it points", async () => {

@@ -1,21 +1,31 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { MemoryStorage } from "@engine";
 import { describe, expect, it } from "vitest";
-import type { GuideData } from "../../src/main/config/records/guide-data";
+import type { GuideCanvas } from "../../src/guide/page/guide-canvas";
+import { GuideUpgradeItem } from "../../src/guide/panel/guide-upgrade-item";
+import { CcClick } from "../../src/main/component/cc-click";
 import { ValueType } from "../../src/main/value/game-value-type";
 import { ValueType as FrameworkValueType } from "../../src/main/value/value-type";
-import { ASSETS_ROOT, type HeadlessGame } from "../harness/headless-game";
-import { answer, centreOf, DIALOGUE, guideNo, OVERLAY, overlayShown, paused, stepShown } from "./guide-kit";
+import { leaveBattle } from "../fixtures/battle/battle-runner";
+import type { HeadlessGame } from "../harness/headless-game";
+import { answer, centreOf, DIALOGUE, guideNo, guideRow, OVERLAY, overlayShown, paused, stepShown } from "./guide-kit";
 import { enterOn, modals, pages, settleHome } from "./home-kit";
-import { TutorialPath, tutorialPage, tutorialStandInFiles } from "./tutorial-stand-in";
+import { enterTutorial } from "./tutorial-kit";
 
-// The guide's steps 1 to 5 on a page that stands in for the tutorial battle with its node paths, and the
-// way the overlay meets the login, a restart and a missing target.
+// The guide's steps 1 to 5 on the tutorial battle page, and the way the overlay meets the login, a restart
+// and a missing target.
 
-const rows: GuideData[] = JSON.parse(readFileSync(join(ASSETS_ROOT, "main/config/guide-data.json"), "utf8"));
-const storyOf = (step: number) => rows.find((r) => r.value === step)!.story!.text;
-const FILES = { guide: tutorialStandInFiles() };
+const storyOf = (step: number) => guideRow(step).story!.text;
+/** The panel's nodes that the guide's click steps tap. */
+const TutorialPath = {
+  firstUpgrade: "main/body/mask/1/1/btn",
+  secondTab: "main/bottom/tabs/2",
+  secondUpgrade: "main/body/mask/2/1/btn",
+} as const;
+/** The levels bought on the rows of the two upgrade buttons the guide taps. */
+const bought = (page: GuideCanvas) =>
+  ["main/body/mask/1/1", "main/body/mask/2/1"].map(
+    (path) => page.node.getChildByPath(path)!.getComponent(GuideUpgradeItem)!.bought,
+  );
+const clickOf = (page: GuideCanvas, path: string) => page.node.getChildByPath(path)!.getComponent(CcClick)!;
 
 /** Runs frames until the test holds (at most 8 s of game time). */
 async function until(game: HeadlessGame, test: () => boolean): Promise<void> {
@@ -23,14 +33,12 @@ async function until(game: HeadlessGame, test: () => boolean): Promise<void> {
   if (!test()) throw new Error(`waited in vain on page "${pages().current?.id}"`);
 }
 
-/** A first run on empty storage, up to the tutorial battle with the transition gone. */
+/** A first run on empty storage, up to the running tutorial battle with the transition gone. */
 async function enterPlay(): Promise<HeadlessGame> {
-  const game = await enterOn(new MemoryStorage(), FILES);
-  await until(game, () => pages().current?.id === "guide" && !game.find("Canvas/mask-toggle"));
-  return game;
+  return (await enterTutorial()).game;
 }
 
-const tutorial = () => tutorialPage(pages().current?.node ?? null);
+const tutorial = () => pages().current as unknown as GuideCanvas;
 
 describe("the guide in the tutorial battle", () => {
   it("pauses the battle from the first kill through step 5, taps the panel where it points, then lets it run", async () => {
@@ -54,7 +62,7 @@ describe("the guide in the tutorial battle", () => {
     const answered: [number, string, boolean, boolean][] = [];
     for (let step = 1; step <= 5; step++) {
       const shown = await stepShown(game);
-      if (shown.kind === "click") expect(shown.at).toEqual(centreOf(page.node.getChildByPath(rows[step - 1].click!)!));
+      if (shown.kind === "click") expect(shown.at).toEqual(centreOf(page.node.getChildByPath(guideRow(step).click!)!));
       else expect(shown.text).toBe(storyOf(step));
       const during = paused();
       await answer(game);
@@ -67,12 +75,15 @@ describe("the guide in the tutorial battle", () => {
       [5, "click", true, true],
       [6, "click", true, false],
     ]);
-    expect(page.taps).toEqual([TutorialPath.firstUpgrade, TutorialPath.secondTab, TutorialPath.secondUpgrade]);
+    expect([bought(page), page.node.getChildByPath("main/body/mask/2")!.active]).toEqual([[1, 1], true]);
     // step 6 belongs to a player who has ended the tutorial: the overlay hides and the battle runs on
     await game.advance(1);
     expect([overlayShown(game), paused(), page.stop]).toEqual([false, false, false]);
 
-    await page.dieEnd();
+    await page.endBattle("death");
+    await page.ending;
+    await game.advance(0.5);
+    await leaveBattle(game);
     await settleHome(game);
     const shown = await stepShown(game);
     expect(shown).toEqual({ kind: "story", text: storyOf(6) });
@@ -87,9 +98,9 @@ describe("the guide in the tutorial battle", () => {
     const page = tutorial();
     await page.showGuide();
     await answer(game);
-    page.clickOf(TutorialPath.firstUpgrade).interactable = false;
+    clickOf(page, TutorialPath.firstUpgrade).interactable = false;
     expect((await answer(game)).kind).toBe("click");
-    expect([page.taps, await guideNo()]).toEqual([[], 3]);
+    expect([bought(page), await guideNo()]).toEqual([[0, 0], 3]);
   });
 
   it("gives up a step whose target is missing after a second look, letting the battle go on, and tries it again", async () => {
@@ -139,7 +150,7 @@ describe("the guide at the start of play", () => {
       const [record] = first.table("UserValue");
       Object.assign(record.ownValue, counts);
       first.storage.setItem("UserValue", JSON.stringify([record]));
-      const game = await enterOn(first.storage, FILES);
+      const game = await enterOn(first.storage);
       while (!modals().allOpen.has("modal/guide")) await game.advance(0.05);
       await game.advance(0.05);
       expect([pages().current?.id, overlayShown(game), paused()]).toEqual(["login", false, false]);

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Label, MemoryStorage } from "@engine";
+import { MemoryStorage } from "@engine";
 import { describe, expect, it } from "vitest";
-import { LoginCanvas } from "../../src/login/login-canvas";
+import { GuideCanvas } from "../../src/guide/page/guide-canvas";
 import type { Default } from "../../src/main/config/default";
 import { StorageDbFactory } from "../../src/main/db/storage-db-factory";
 import { ioc } from "../../src/main/ioc/ioc";
@@ -19,7 +19,6 @@ const defaults: Default = config("default.json");
 const rows: Record<number, ValueTypeData> = Object.fromEntries(
   (config("value-type-data.json") as ValueTypeData[]).map((r) => [r.value, r]),
 );
-const lang: Record<string, string> = config("lang.json");
 
 /** The plain counts the newbie gift gives: its single rewards that are no time stamp, box or equipment piece. */
 function giftCounts(): Record<number, number> {
@@ -60,14 +59,10 @@ describe("the first screen of the real game", () => {
     expect(equips[0]).toMatchObject({ no: 1, userID: setting.no });
     expect(game.table("Rank")).toHaveLength(20);
 
-    // until the tutorial battle exists, the transition opens again over the login page and says so
-    expect(ioc.get<PageService>(PageService)?.current).toBeInstanceOf(LoginCanvas);
+    // a new player goes into the tutorial battle, with the guide overlay and the toast layer open
+    expect(ioc.get<PageService>(PageService)?.current).toBeInstanceOf(GuideCanvas);
     expect([...ioc.get<ModalService>(ModalService)!.allOpen.keys()]).toEqual(["modal/guide", "modal/toast"]);
-    const toast = game.get("Canvas/toast/toast/1/bg/lbl").getComponent("Label") as Label;
-    expect(toast.string).toBe(lang["ViewData-0-page-failed"]);
-    expect(game.failures.filter((f) => f.level === "error").map((f) => f.where)).toEqual([
-      'ModalMaskToggle: page "guide"',
-    ]);
+    expect(game.failures.filter((f) => f.level === "error")).toEqual([]);
   });
 
   it("grants no second gift on a second start on the same storage", async () => {

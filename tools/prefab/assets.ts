@@ -7,6 +7,7 @@ import { equipAssets } from "./equip-prefabs";
 import { equipWindowAssets } from "./equip-window-prefabs";
 import { giftWindowAssets } from "./gift-window-prefabs";
 import { guideOverlayAssets } from "./guide-overlay-prefabs";
+import { guideAssets } from "./guide-prefabs";
 import { homeAssets } from "./home-prefabs";
 import { missionAssets } from "./mission-prefabs";
 import { modalAssets } from "./modal-prefabs";
@@ -42,6 +43,7 @@ export function viewAssets(): ViewAsset[] {
     ...unitDataAssets(),
     ...skillEffectAssets(),
     ...stageBattleAssets(),
+    ...guideAssets(),
   ];
 }
 

@@ -64,7 +64,9 @@ describe("the generated prefabs", () => {
       for (const n of nodes(root)) {
         const view = n.getComponent(CcView);
         if (!view) continue;
-        const id = viewIdOf.get(view.constructor as ComponentClass);
+        // a view of one battle initialised with the other's binding (the tutorial's log) is its base's
+        const cls = view.constructor as ComponentClass;
+        const id = viewIdOf.get(cls) ?? viewIdOf.get(Object.getPrototypeOf(cls));
         if (!id) {
           faults.push(`${asset.id}: ${n.path || n.name} holds a view of no widget`);
           continue;

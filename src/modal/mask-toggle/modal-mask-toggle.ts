@@ -11,14 +11,16 @@ import { PageService } from "../../main/view/page-service";
 /** What the transition is opened with: the page to show and whatever that page reads. */
 export interface MaskToggleInput {
   open: string;
+  /** Called once the transition has closed over the old page, after the new one failed to open. */
+  failAction?: () => void;
   [field: string]: unknown;
 }
 
 /**
  * The page transition (modal "modal/mask-toggle"): the mask closes over the screen, the page is replaced
  * behind it, and the mask opens again once the new page calls the `completeAction` of its input; then the
- * transition closes itself. When the page cannot be made, the mask opens again over the old page and the
- * failure is shown as a toast. Input is blocked for as long as the transition is open.
+ * transition closes itself. When the page cannot be made, the mask opens again over the old page, the
+ * failure is shown as a toast, and once the transition has closed the opener's `failAction` is called. Input is blocked for as long as the transition is open.
  */
 @registerComponent("ModalMaskToggle")
 export class ModalMaskToggle extends CcView {
@@ -45,22 +47,23 @@ export class ModalMaskToggle extends CcView {
   }
 
   private async replace(): Promise<void> {
-    const input = { completeAction: () => this.reveal(), ...this.input };
+    const { failAction, ...forPage } = this.input;
+    const input = { completeAction: () => this.reveal(), ...forPage };
     try {
       await this.pageService!.replace({ input, viewID: this.input.open });
     } catch (e) {
       failures.report(`ModalMaskToggle: page "${this.input.open}"`, e);
-      this.reveal();
+      this.reveal(failAction);
       await this.errorSubject?.notify(new CustomError(ErrorCode.tip, [...viewFailedKeys]));
     }
   }
 
   /** Opens the mask and then closes the transition; only the first call counts. */
-  private reveal(): void {
+  private reveal(after?: () => void): void {
     if (this.m_Revealing || !this.isValid) return;
     this.m_Revealing = true;
     this.resize(ModalMaskToggle.openSize, () =>
-      failures.watch("ModalMaskToggle.close", this.modalService!.close({ viewID: this.id })),
+      failures.watch("ModalMaskToggle.close", this.modalService!.close({ viewID: this.id }).then(after)),
     );
   }
 

@@ -51,6 +51,9 @@ export class ModalMonsterDetailCanvas extends CcView {
 
   declare input: ModalMonsterDetailInput;
 
+  /** Seconds from the start of the reveal to the card. */
+  protected readonly revealWait: number = 2 * REVEAL;
+
   private m_Values: SyncValueService | undefined;
   private m_Closed = false;
 
@@ -96,7 +99,7 @@ export class ModalMonsterDetailCanvas extends CcView {
     circle.active = true;
     const ui = circle.getComponent(UITransform);
     if (ui) tween(ui).to(REVEAL, { width: REVEAL_SIZE, height: REVEAL_SIZE }).start();
-    await new Promise<void>((done) => this.scheduleOnce(() => done(), 2 * REVEAL));
+    await new Promise<void>((done) => this.scheduleOnce(() => done(), this.revealWait));
     this.vm.detailActive = true;
     circle.active = false;
   }

@@ -44,20 +44,26 @@ export class StageBattleCdSkill extends CcView {
   get handler(): StageBattleHandlerBase {
     if (!this.m_Handler) {
       const { skillItem: row, canvas: page, unitService: caster } = this.input;
-      const c: CdSkillContext = { row, view: this, page, caster };
-      const head = new StageBattleCdSkillSelfCenterHandler(c);
-      head
-        .setNext(new StageBattleCdSkillBulletHandler(c))
-        .setNext(new StageBattleCdSkillTauntState(c))
-        .setNext(new StageBattleCdSkillValuesHandler(c, page.majorRoleUnit))
-        .setNext(new StageBattleCdSkillFallHandler(c))
-        .setNext(new StageBattleCdSkillPenetrateHandler(c))
-        .setNext(new StageBattleCdSkillRayHandler(c))
-        .setNext(new StageBattleCdSkillRepelHandler(c))
-        .setNext(new StageBattleCdSkillTimerHandler(c));
+      const [head, ...rest] = this.chain({ row, view: this, page, caster });
+      rest.reduce<StageBattleHandlerBase>((link, next) => link.setNext(next), head);
       this.m_Handler = head;
     }
     return this.m_Handler;
+  }
+
+  /** The chain's handlers, in order. */
+  protected chain(c: CdSkillContext): StageBattleHandlerBase[] {
+    return [
+      new StageBattleCdSkillSelfCenterHandler(c),
+      new StageBattleCdSkillBulletHandler(c),
+      new StageBattleCdSkillTauntState(c),
+      new StageBattleCdSkillValuesHandler(c, c.page.majorRoleUnit),
+      new StageBattleCdSkillFallHandler(c),
+      new StageBattleCdSkillPenetrateHandler(c),
+      new StageBattleCdSkillRayHandler(c),
+      new StageBattleCdSkillRepelHandler(c),
+      new StageBattleCdSkillTimerHandler(c),
+    ];
   }
 
   /** Runs the chain from its head (the timer's repeats too). */

@@ -2,9 +2,11 @@ import { DamageType } from "../../main/config/records/damage-type";
 import { StatusType } from "../../main/config/records/status-type";
 import { UnitSpineAction } from "../../main/config/records/unit-spine-action";
 import { ValueType } from "../../main/value/game-value-type";
+import type { BattleCanvas } from "../battle/battle-canvas";
 import type { Damage } from "../battle/damage";
+import type { StateClass } from "../battle/i-state";
 import type { IMajorRole, IMonster } from "../battle/i-unit-service";
-import { StageBattleMonsterMoveState } from "../monster/stage-battle-monster-move-state";
+import { MonsterMoveStateCore } from "../monster/monster-move-state-core";
 import { StageBattleMonsterPushBackState } from "../monster/stage-battle-monster-push-back-state";
 
 /** Seconds a slow lasts. */
@@ -30,7 +32,7 @@ export function slowTarget(
     (spine) => {
       spine.valueService.update([{ valueType: ValueType.moveSpeed, count: -r }]);
       if (slowAnimation)
-        spine.timeScale = target.currentState instanceof StageBattleMonsterMoveState ? 1 - intensity / 10000 : 1;
+        spine.timeScale = target.currentState instanceof MonsterMoveStateCore ? 1 - intensity / 10000 : 1;
     },
     (spine) => {
       spine.valueService.update([{ valueType: ValueType.moveSpeed, count: r }]);
@@ -54,9 +56,51 @@ export function stunTarget(hero: IMajorRole, target: IMonster, divisor: number):
   );
 }
 
-/** A push-back when the hero's roll succeeds. */
-export function pushBackTarget(hero: IMajorRole, target: IMonster): void {
-  if (hero.checkRate(ValueType.pushBackRate)) target.transfer(StageBattleMonsterPushBackState);
+/**
+ * A push-back when the hero's roll succeeds. `state` is the push-back the missile asks for; a monster of the
+ * other battle enters its own.
+ */
+export function pushBackTarget(
+  hero: IMajorRole,
+  target: IMonster,
+  state: StateClass = StageBattleMonsterPushBackState,
+): void {
+  if (hero.checkRate(ValueType.pushBackRate)) target.transfer(state);
+}
+
+/** Life steal of a hit of `count`: floor(count x `vampireRate` / 10000) HP, at least 1, never above `hp`. */
+export function stealLife(hero: IMajorRole, count: number): void {
+  const own = hero.valueService;
+  const current = own.getCount(ValueType.currentHp);
+  const max = own.getCount(ValueType.hp);
+  const rate = own.getCount(ValueType.vampireRate);
+  if (current >= max || rate === 0) return;
+  const heal = Math.floor((count * rate) / 10000) || 1;
+  own.update([{ valueType: ValueType.currentHp, count: Math.min(heal, max - current) }]);
+}
+
+/**
+ * A spatter of `splash` on the hero's `spatterTargetCount` monsters nearest the target (the target left out),
+ * each landing when the hit effect `prefab` at that monster has played.
+ */
+export function spatterAround(
+  hero: IMajorRole,
+  target: IMonster,
+  page: Pick<BattleCanvas, "monsters" | "addBodyNodes">,
+  splash: number,
+  prefab: string,
+): void {
+  const others = page.monsters
+    .filter((m) => m !== target && m.alive && m.canHurt)
+    .map((m, i) => ({ m, i, d: target.getNodeDistance(m.worldPosition) }))
+    .sort((a, b) => a.d - b.d || a.i - b.i)
+    .slice(0, hero.valueService.getCount(ValueType.spatterTargetCount));
+  for (const { m } of others)
+    page.addBodyNodes({
+      _prefab: prefab,
+      worldPosition: m.worldPosition,
+      doneAction: () => m.hurt({ count: splash, type: DamageType.spatter }, hero),
+    });
 }
 
 /** An instant kill when the hero's roll against the target's resistance succeeds: the damage becomes its whole HP. */

@@ -2,7 +2,7 @@ import { registerComponent } from "@engine";
 import { DamageType } from "../../main/config/records/damage-type";
 import { ValueType } from "../../main/value/game-value-type";
 import { HIT_EFFECT_PREFAB } from "../view/hit-effect";
-import { killTarget, pushBackTarget, slowTarget, stunTarget } from "./missile-effects";
+import { killTarget, pushBackTarget, slowTarget, spatterAround, stealLife, stunTarget } from "./missile-effects";
 import { StageBattleMajorRoleMissileBase } from "./stage-battle-major-role-missile-base";
 
 /**
@@ -28,36 +28,15 @@ export class StageBattleMajorRoleSpatterMissile extends StageBattleMajorRoleMiss
     if (killTarget(hero, target, damage)) return;
     slowTarget(hero, target, (speed, intensity) => (speed * intensity) / 10000, true);
     stunTarget(hero, target, 10);
-    this.steal(damage.count ?? 0);
+    stealLife(hero, damage.count ?? 0);
     pushBackTarget(hero, target);
     this.spatter(damage.count ?? 0);
-  }
-
-  private steal(count: number): void {
-    const own = this.hero.valueService;
-    const current = own.getCount(ValueType.currentHp);
-    const max = own.getCount(ValueType.hp);
-    const rate = own.getCount(ValueType.vampireRate);
-    if (current >= max || rate === 0) return;
-    const heal = Math.floor((count * rate) / 10000) || 1;
-    own.update([{ valueType: ValueType.currentHp, count: Math.min(heal, max - current) }]);
   }
 
   private spatter(count: number): void {
     const { hero, target, page } = this;
     if (!hero.checkRate(ValueType.spatterTargerRate)) return;
-    const own = hero.valueService;
-    const splash = Math.max(1, Math.floor((count * own.getCount(ValueType.spatterDamageRatio)) / 10000));
-    const others = page.monsters
-      .filter((m) => m !== target && m.alive && m.canHurt)
-      .map((m, i) => ({ m, i, d: target.getNodeDistance(m.worldPosition) }))
-      .sort((a, b) => a.d - b.d || a.i - b.i)
-      .slice(0, own.getCount(ValueType.spatterTargetCount));
-    for (const { m } of others)
-      page.addBodyNodes({
-        _prefab: HIT_EFFECT_PREFAB,
-        worldPosition: m.worldPosition,
-        doneAction: () => m.hurt({ count: splash, type: DamageType.spatter }, hero),
-      });
+    const ratio = hero.valueService.getCount(ValueType.spatterDamageRatio);
+    spatterAround(hero, target, page, Math.max(1, Math.floor((count * ratio) / 10000)), HIT_EFFECT_PREFAB);
   }
 }

@@ -60,7 +60,6 @@ import { ViewPools } from "../battle/view-pools";
 import type { StageBattleMajorRoleInput } from "../hero/major-role-unit-core";
 import { assembleHeroValues } from "../value/assemble-hero-values";
 import { MajorRoleHpOrShieldValueHandler } from "../value/major-role-hp-or-shield-value-handler";
-import { StageBattleMajorRoleAtkRangeValueHandler } from "../value/stage-battle-major-role-atk-range-value-handler";
 import { HIT_EFFECT_PREFAB } from "../view/hit-effect";
 import type { WaveConfig } from "../wave/wave-config";
 import type { BattleEnd, BattlePageVariant } from "./battle-page-variant";
@@ -80,6 +79,8 @@ const POOLED: ReadonlySet<string> = new Set([
   "stage-battle:major-role-spatter-missile.prefab",
   "stage-battle:monster-missile.prefab",
   HIT_EFFECT_PREFAB,
+  "guide:monster-missile.prefab",
+  "guide:hit-effect.prefab",
 ]);
 /** Seconds the boss warning's text stays before the bosses come. */
 const ELITE_HOLD = 3;
@@ -413,6 +414,7 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
       affix,
       time: this.variant.stampsTime ? this.time : undefined,
       floorHp: this.variant.floorHp,
+      handlers: this.variant.heroHandlers(this),
     });
     this.majorRoleAfterSubjectValueHandler = values.majorRoleAfterSubjectValueHandler;
     this.majorRoleValueService = values.majorRoleValueService;
@@ -639,7 +641,7 @@ export abstract class BattlePageCore extends CcView implements BattleCanvas {
     const hub = this.majorRoleAfterSubjectValueHandler;
     const spawning = this.states.all.get(ioc.getKey(this.variant.generatorState));
     if (spawning) hub.addObserver(spawning as unknown as IValueObserver);
-    hub.addObserver(new StageBattleMajorRoleAtkRangeValueHandler(this));
+    hub.addObserver(this.variant.rangeLine(this));
     hub.addObserver(new MajorRoleHpOrShieldValueHandler(this, this.variant.floorHp));
     for (const o of this.variant.observers(this)) hub.addObserver(o);
   }

@@ -2,6 +2,7 @@ import type { BundleUnitDataBattle } from "../../bundle_unit-data/bundle-unit-da
 import type { MapData } from "../../main/config/records/map-data";
 import type { WaveData } from "../../main/config/records/wave-data";
 import type { SyncRandSeedService } from "../../main/reward/sync-rand-seed-service";
+import type { IValueHandler } from "../../main/value/i-value-handler";
 import type { IValueObserver } from "../../main/value/i-value-observer";
 import type { IState, StateClass } from "../battle/i-state";
 import type { IMajorRole } from "../battle/i-unit-service";
@@ -47,6 +48,10 @@ export interface BattlePageVariant {
   marksStats: boolean;
   /** The advert gear comes back 1 s after the start while advert time is left. */
   restoresAdGear: boolean;
+  /** The hero's value handlers: the HP clamp before a change, the coin bonuses after it. */
+  heroHandlers(page: BattlePageCore): { before: IValueHandler[]; after: IValueHandler[] };
+  /** The hub's observer that moves the range line. */
+  rangeLine(page: BattlePageCore): IValueObserver;
   /** Observers of the hero hub after the spawning state, the range line and the HP bar. */
   observers(page: BattlePageCore): IValueObserver[];
   /** The waves and the background number of the battle, from its input and the chapters. */

@@ -6,6 +6,8 @@ import { IocKey } from "../../main/ioc/ioc-key";
 import { UserFactoryBase } from "../../main/user/user-factory-base";
 import { ValueType } from "../../main/value/game-value-type";
 import { StageBattleMonster } from "../monster/stage-battle-monster";
+import { stageHeroHandlers } from "../value/assemble-hero-values";
+import { StageBattleMajorRoleAtkRangeValueHandler } from "../value/stage-battle-major-role-atk-range-value-handler";
 import { StageBattleGeneratorMonsterState } from "../wave/stage-battle-generator-monster-state";
 import { StageBattleNextWaveState } from "../wave/stage-battle-next-wave-state";
 import { BattlePageCore } from "./battle-page-core";
@@ -36,6 +38,8 @@ const stagePage: BattlePageVariant = {
   stampsTime: true,
   marksStats: true,
   restoresAdGear: true,
+  heroHandlers: (page) => stageHeroHandlers(page),
+  rangeLine: (page) => new StageBattleMajorRoleAtkRangeValueHandler(page),
   observers: () => [],
   // a dungeon layer's background, else the chapter's, else the chapter number
   map: (input, maps) => {

@@ -27,6 +27,28 @@ export interface HeroValueParts {
   time?: TimeBase;
   /** `currentHp` starts at the floor of the player's `hp` (the stage battle); else at the count itself. */
   floorHp?: boolean;
+  /** The battle's own HP clamp and coin bonuses; the stage battle's by default. */
+  handlers?: HeroHandlers;
+}
+
+/** The value handlers a battle puts on its hero's values, besides the hub, the stamps and the reads. */
+export interface HeroHandlers {
+  /** Before a change: the HP clamp. */
+  before: IValueHandler[];
+  /** After a change, behind the hub: the kill, wave and boss bonuses. */
+  after: IValueHandler[];
+}
+
+/** The stage battle's handlers, logging through `canvas`. */
+export function stageHeroHandlers(canvas: Pick<BattleCanvas, "LogManager">): HeroHandlers {
+  return {
+    before: [new StageBattleUpdateHpValueHandler()],
+    after: [
+      new StageBattleKillMonsterCounterValueHandler(canvas),
+      new StageBattleWaveValueHandler(canvas),
+      new StageBattlekillBossCounterValueHandler(canvas),
+    ],
+  };
 }
 
 export interface HeroValues {
@@ -48,19 +70,15 @@ export function assembleHeroValues(parts: HeroValueParts): HeroValues {
   const hp = player.getCount(ValueType.hp);
   const own: OwnValue = { ...player.ownValue, [ValueType.currentHp]: parts.floorHp === false ? hp : Math.floor(hp) };
   const hub = new SubjectValueHandler(rows);
-  const after: IValueHandler[] = [
-    hub,
-    new StageBattleKillMonsterCounterValueHandler(canvas),
-    new StageBattleWaveValueHandler(canvas),
-    new StageBattlekillBossCounterValueHandler(canvas),
-  ];
+  const handlers = parts.handlers ?? stageHeroHandlers(canvas);
+  const after: IValueHandler[] = [hub, ...handlers.after];
   if (parts.time) after.push(new UpdateNowValueHandler(parts.time, rows));
   const read: IValueHandler[] = [
     new GetCountWithAffixAdditionValueHandler(affix, rows),
     new GetHpMaxPercentValueHandler(),
     new GetHpPercentValueHandler(),
   ];
-  const hero = new SyncValueService(own, after, [new StageBattleUpdateHpValueHandler()], read);
+  const hero = new SyncValueService(own, after, handlers.before, read);
   const base = new SyncValueService(
     { ...player.ownValue },
     [],

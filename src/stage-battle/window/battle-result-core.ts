@@ -36,6 +36,9 @@ export abstract class BattleResultCore extends CcView {
 
   declare input: BattleResultInput;
 
+  /** The window stops the battle music as it opens. */
+  protected readonly stopsMusic: boolean = true;
+
   private m_Rows: ValueTypeDataMap = {};
   private m_Spend: AdGatedSpend | undefined;
   private m_Audio: AudioFactory | undefined;
@@ -50,7 +53,7 @@ export abstract class BattleResultCore extends CcView {
     this.modalService = ioc.get(ModalService);
     const user = ioc.get<UserFactoryBase>(UserFactoryBase)!.build();
     this.m_Audio = await user.getModule<Promise<AudioFactory>>(AudioFactory);
-    this.m_Audio.build(FrameworkValueType.music).stop();
+    if (this.stopsMusic) this.m_Audio.build(FrameworkValueType.music).stop();
     this.m_Rows = await ioc
       .get<EnumFactoryBase>(EnumFactoryBase)!
       .build<ValueTypeData>({ app: "config", typer: ValueTypeData }).allItem;

@@ -1,0 +1,5 @@
+import { MonsterMoveStateCore } from "../../stage-battle/monster/monster-move-state-core";
+
+export class GuideMonsterMoveState extends MonsterMoveStateCore {
+  static ctor = "GuideMonsterMoveState";
+}
