@@ -76,6 +76,25 @@ export class GamePage {
     );
   }
 
+  /**
+   * Runs the game `frames` frames of 0.1 s, its promise continuations between them; every `loadEvery` frames
+   * and at the end it lets the browser load and draw.
+   */
+  fastForward(frames: number, loadEvery = 25): Promise<void> {
+    return this.page.evaluate(
+      async ([n, every]) => {
+        const e = (window as any).__engine;
+        for (let i = 0; i < n; i++) {
+          e.director.frameTick(0.1);
+          for (let k = 0; k < 5; k++) await Promise.resolve();
+          if (i % every === every - 1) await new Promise((done) => setTimeout(done, 0));
+        }
+        await new Promise((done) => setTimeout(done, 0));
+      },
+      [frames, loadEvery] as const,
+    );
+  }
+
   /** Runs a function on `window.__engine` in the page. */
   engine<T, A = undefined>(fn: (engine: any, arg: A) => T, arg?: A): Promise<T> {
     return this.page.evaluate(

@@ -43,17 +43,7 @@ async function click(game: GamePage, x: number, y: number): Promise<void> {
 
 const clickNode = async (game: GamePage, path: string) => click(game, ...centre(await game.rect(path)));
 
-/** Runs the game `frames` frames of 0.1 s, its promise continuations between them, then lets the page draw. */
-const fastForward = (game: GamePage, frames: number) =>
-  game.page.evaluate(async (n) => {
-    const e = (window as any).__engine;
-    for (let i = 0; i < n; i++) {
-      e.director.frameTick(0.1);
-      for (let k = 0; k < 5; k++) await Promise.resolve();
-      if (i % 10 === 9) await new Promise((done) => setTimeout(done, 0));
-    }
-    await new Promise((done) => setTimeout(done, 0));
-  }, frames);
+const fastForward = (game: GamePage, frames: number) => game.fastForward(frames, 10);
 
 /** What went wrong so far: page errors, console errors and failures logged as errors. */
 async function faults(game: GamePage): Promise<string[]> {

@@ -33,19 +33,7 @@ const battle = (game: GamePage) =>
     };
   });
 
-/**
- * Runs the game `frames` frames of 0.1 s, its promise continuations between them; every 25 frames it lets
- * the browser load and draw.
- */
-const fastForward = (game: GamePage, frames: number) =>
-  game.page.evaluate(async (n) => {
-    const e = (window as any).__engine;
-    for (let i = 0; i < n; i++) {
-      e.director.frameTick(0.1);
-      for (let k = 0; k < 5; k++) await Promise.resolve();
-      if (i % 25 === 24) await new Promise((done) => setTimeout(done, 0));
-    }
-  }, frames);
+const fastForward = (game: GamePage, frames: number) => game.fastForward(frames);
 
 describe("the stage battle in Chromium", () => {
   it("fights chapter 1 on the real content, shows its result and goes home to chapter 2", async () => {
