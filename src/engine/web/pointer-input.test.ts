@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../core/director";
 import { failures } from "../core/failures";
-import { PointerInput, type PointerSurface, type TouchSink } from "./pointer-input";
+import { eventTime, PointerInput, type PointerSurface, type TouchSink } from "./pointer-input";
 
 /** A canvas of 375 x 667 CSS pixels at the page's origin, and the touches it turned into. */
 function setup() {
@@ -83,5 +83,17 @@ describe("PointerInput", () => {
     expect(failures.recent.map((f) => f.where)).toEqual(["PointerInput release"]);
     failures.setConsoleOutput(true);
     expect(input.pressed).toBe(0);
+  });
+});
+
+describe("an input event's device time", () => {
+  it.each([
+    ["handled at once", 5000, 5000, 1_000_000],
+    ["handled 400 ms late, after a long frame", 4600, 5000, 999_600],
+    ["stamped after the handler's clock (a skewed stamp)", 5200, 5000, 1_000_000],
+    ["without a stamp", undefined, 5000, 1_000_000],
+    ["stamped on another clock (epoch milliseconds)", 1.7e12, 5000, 1_000_000],
+  ])("%s", (_, timeStamp, pageNow, expected) => {
+    expect(eventTime({ timeStamp }, 1_000_000, pageNow)).toBe(expected);
   });
 });

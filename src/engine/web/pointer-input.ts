@@ -1,6 +1,7 @@
 import { director } from "../core/director";
 import { failures } from "../core/failures";
 import { touchDispatcher } from "../core/touch/touch-dispatcher";
+import { platform } from "../platform/providers";
 import { clientToDesign } from "./screen-fit";
 
 /** Where pointer events come from: the game canvas. */
@@ -18,14 +19,27 @@ interface PointerLike {
   clientY: number;
   button?: number;
   pointerType?: string;
+  /** When the event happened, on the page's performance clock. */
+  timeStamp?: number;
   preventDefault?(): void;
+}
+
+/**
+ * The device time (ms) an input event happened: now, less how long the event waited for its handler (a long
+ * frame delays the handlers, not the events). Events without a usable stamp count as now.
+ */
+export function eventTime(e: { timeStamp?: number }, clockNow = platform.now(), pageNow = performance.now()): number {
+  const waited = e.timeStamp === undefined ? 0 : pageNow - e.timeStamp;
+  return waited > 0 && waited < 60_000 ? clockNow - waited : clockNow;
 }
 
 /** What the input feeds: the engine's touch dispatch (a test may pass its own). */
 export interface TouchSink {
-  touchStart(id: number, x: number, y: number): void;
+  /** `at`: the device time (ms) of the press. */
+  touchStart(id: number, x: number, y: number, at?: number): void;
   touchMove(id: number, x: number, y: number): void;
-  touchEnd(id: number, x: number, y: number): void;
+  /** `at`: the device time (ms) of the release. */
+  touchEnd(id: number, x: number, y: number, at?: number): void;
   touchCancel(id: number): void;
 }
 
@@ -82,7 +96,7 @@ export class PointerInput {
       // a pointer that is already gone cannot be captured; its up or cancel still arrives
     }
     const p = this.point(e);
-    this.guard("touch start", () => this.m_Sink.touchStart(e.pointerId, p.x, p.y));
+    this.guard("touch start", () => this.m_Sink.touchStart(e.pointerId, p.x, p.y, eventTime(e)));
     this.guard("press", () => this.onPress?.(p.x, p.y));
   }
 
@@ -95,7 +109,7 @@ export class PointerInput {
   private up(e: PointerLike): void {
     if (!this.m_Down.delete(e.pointerId)) return;
     const p = this.point(e);
-    this.guard("touch end", () => this.m_Sink.touchEnd(e.pointerId, p.x, p.y));
+    this.guard("touch end", () => this.m_Sink.touchEnd(e.pointerId, p.x, p.y, eventTime(e)));
     this.guard("release", () => this.onRelease?.());
   }
 

@@ -69,6 +69,16 @@ describe("CcClick taps", () => {
     expect(b.runs).toBe(runs + 1);
   });
 
+  it("times a touch by its own press and release, so a long frame between their handlers keeps the tap", async () => {
+    const b = await button();
+    const down = b.v.game.clock.now();
+    touchDispatcher.touchStart(0, 375, 667, down);
+    b.v.game.clock.advance(500);
+    touchDispatcher.touchEnd(0, 375, 667, down + 120);
+    await b.v.flush();
+    expect(b.runs).toBe(1);
+  });
+
   it("ignores taps while the action runs, until its callback is called", async () => {
     const b = await button();
     await b.touch();

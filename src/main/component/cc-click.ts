@@ -1,5 +1,6 @@
 import {
   Component,
+  type EventTouch,
   failures,
   type Node,
   NodeEventType,
@@ -70,13 +71,14 @@ export class CcClick extends Component {
       this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
       this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
     }
-    this.node.on(NodeEventType.TOUCH_END, () => this.onTouchEnd(option), this);
+    this.node.on(NodeEventType.TOUCH_END, (e?: EventTouch) => this.onTouchEnd(option, e), this);
   }
 
-  private onTouchStart(): void {
+  /** A touch's own times when it carries them (the press and release as they happened), else the clock now. */
+  private onTouchStart(e?: EventTouch): void {
     if (!this.interactable) return;
     if (!this.m_Locked) this.m_TouchOns = [];
-    this.m_Start = platform.now();
+    this.m_Start = e?.touch?.startTime || platform.now();
     this.m_TouchOns.push(this.m_Start);
   }
 
@@ -86,11 +88,12 @@ export class CcClick extends Component {
     if (this.interactable) this.m_TouchOns.pop();
   }
 
-  private onTouchEnd(option: ClickOption): void {
+  private onTouchEnd(option: ClickOption, e?: EventTouch): void {
     const start = this.m_Start;
     if (!this.interactable || start === undefined) return;
     this.m_Start = undefined;
-    if (this.m_Locked || platform.now() - start >= CcClick.maxInterval) {
+    const end = e?.touch?.endTime || platform.now();
+    if (this.m_Locked || end - start >= CcClick.maxInterval) {
       this.m_TouchOns.pop();
       return;
     }

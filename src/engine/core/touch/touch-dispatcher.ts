@@ -45,13 +45,14 @@ export class TouchDispatcher {
     return this.m_Active.size;
   }
 
-  touchStart(id: number, x: number, y: number): void {
+  /** `at`: the device time (ms) the pointer went down, when the input knows it; else now. */
+  touchStart(id: number, x: number, y: number, at = platform.now()): void {
     if (this.m_Active.has(id)) this.touchCancel(id);
     if (!director.multiTouch && this.m_Active.size > 0) return;
     const target = this.hitNode(x, y);
     if (!target) return;
     const touch = new Touch(id, x, y);
-    touch.startTime = platform.now();
+    touch.startTime = at;
     this.m_Active.set(id, { touch, target });
     this.send(NodeEventType.TOUCH_START, id);
   }
@@ -63,10 +64,12 @@ export class TouchDispatcher {
     this.send(NodeEventType.TOUCH_MOVE, id);
   }
 
-  touchEnd(id: number, x: number, y: number): void {
+  /** `at`: the device time (ms) the pointer went up, when the input knows it; else now. */
+  touchEnd(id: number, x: number, y: number, at = platform.now()): void {
     const a = this.m_Active.get(id);
     if (!a) return;
     a.touch._moveTo(x, y);
+    a.touch.endTime = at;
     const t = a.target;
     const over = t.isValid && t.activeInHierarchy && (!t._uiTransform || t._uiTransform.hitTest({ x, y }));
     this.send(over ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, id);
@@ -87,6 +90,7 @@ export class TouchDispatcher {
     try {
       this.send(NodeEventType.TOUCH_START, id);
       const t = this.m_Active.get(id)!.target;
+      touch.endTime = touch.startTime;
       this.send(t.isValid && t.activeInHierarchy ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, id);
     } finally {
       this.m_Active.delete(id);

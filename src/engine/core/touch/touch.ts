@@ -5,8 +5,10 @@ export class Touch {
   private m_Start = new Vec2();
   private m_Prev = new Vec2();
   private m_Point = new Vec2();
-  /** Device clock (ms) at the start. */
+  /** Device clock (ms) when the pointer went down (the input event's own time, not when it was handled). */
   startTime = 0;
+  /** Device clock (ms) when the pointer went up; 0 while it is down. */
+  endTime = 0;
 
   constructor(
     readonly id: number,
