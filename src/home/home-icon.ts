@@ -5,6 +5,7 @@ import { ViewData } from "../main/config/records/view-data";
 import { ioc } from "../main/ioc/ioc";
 import { MissionFactoryBase } from "../main/service/mission/mission-factory-base";
 import { NowTimeBase } from "../main/time/now-time-base";
+import { OnlineServiceBase } from "../main/user/online-service-base";
 import { UserFactoryBase } from "../main/user/user-factory-base";
 import { ValueType } from "../main/value/game-value-type";
 import { SubjectValueHandler } from "../main/value/subject-value-handler";
@@ -25,11 +26,15 @@ export interface HomeIconInput {
   viewData: ViewData;
 }
 
+/** Seconds between two credits of the online time while the chapter screen shows. */
+const ONLINE_CREDIT_INTERVAL = 10;
+
 /**
  * A feature icon of the chapter screen's side columns: it opens its row's view (a modal for a key with "/",
  * else the page) while the row's conditions hold, and shows a red dot when something waits there. It stands
  * at the height of its row's `client.posi`; an icon that the unlock window announces stays hidden until the
- * window shows it.
+ * window shows it. The dot is asked again on every `redDotRefresh` and every change of the online time, which
+ * the icons credit every few seconds, so an online reward that comes due lights its icon while the player waits.
  */
 @registerComponent("HomeIcon")
 export class HomeIcon extends ValueObserverView {
@@ -44,9 +49,14 @@ export class HomeIcon extends ValueObserverView {
   declare input: HomeIconInput;
 
   private m_ValueService: SyncValueService | undefined;
+  private readonly m_Credit = () =>
+    failures.watch(
+      "HomeIcon online time",
+      this.userFactory!.build().getModule<OnlineServiceBase>(OnlineServiceBase).update(),
+    );
 
   protected override watches(valueType: number): boolean {
-    return valueType === ValueType.redDotRefresh;
+    return valueType === ValueType.redDotRefresh || valueType === ValueType.onlineDuration;
   }
 
   override notify(): void {
@@ -60,6 +70,7 @@ export class HomeIcon extends ValueObserverView {
     this.node.active = !revealedByUnlock(row);
     this.m_ValueService = await watchPlayerValues(this.userFactory!, SubjectValueHandler.afterCtor, this);
     await this.redDot();
+    this.schedule(this.m_Credit, ONLINE_CREDIT_INTERVAL);
     const click: ClickOption = { clickAction: (complete) => this.open(complete) };
     this.vm.icon = `bundle_view-data:texture/${this.input.viewNo}`;
     this.vm.lblKeys = [`ViewData-${this.input.viewNo}`];

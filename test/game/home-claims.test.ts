@@ -25,6 +25,15 @@ describe("the claim windows from the home hub", () => {
     }
   });
 
+  it("light the online icon's dot once a reward comes due while the player waits on the chapter screen", async () => {
+    const game = await enterHome({ values: { [ValueType.chapterNo]: 3 } });
+    const dot = () => game.get(`${SCREEN}/activitys-right/13/red`).active;
+    expect([dot(), (await playerValues()).getCount(ValueType.onlineDuration)]).toEqual([false, expect.any(Number)]);
+    await game.advance(70, 0.5);
+    expect((await playerValues()).getCount(ValueType.onlineDuration)).toBeGreaterThanOrEqual(60);
+    expect(dot()).toBe(true);
+  });
+
   it("pay a sign-in claim once, save it and show it in the rewards window", async () => {
     const game = await enterHome();
     await game.tap(`${SCREEN}/activitys-left/9`);
