@@ -1,5 +1,5 @@
 // Checks that the pictures, skeletons, sounds, prefabs and bundles that rows, `Default` and prefabs name
-// exist in the asset folders, apart from the ones listed as expected with a later feature.
+// exist in the asset folders.
 import { ViewType } from "../../src/main/config/records/view-type.ts";
 import type { Reward } from "../../src/main/value/reward.ts";
 import type { Value } from "../../src/main/value/value.ts";
@@ -192,24 +192,13 @@ export function prefabUses(s: ContentSnapshot): AssetUse[] {
   return uses;
 }
 
-/** Missing assets, except the expected ones; expected ones that exist now must leave the list. */
-export function checkAssets(s: ContentSnapshot, expected: ReadonlyMap<string, string>): string[] {
+/** Every asset that a row, `Default` or a prefab names and that does not exist. */
+export function checkAssets(s: ContentSnapshot): string[] {
   const problems: string[] = [];
-  const missing = new Set<string>();
   for (const u of [...assetUses(s), ...prefabUses(s)]) {
-    const name = `${u.kind} ${u.id.replace(/\.(prefab|skel|svg|png|wav|json)$/, "")}`;
     if (u.id.includes("#") || u.id.endsWith(":") ? false : s.assets.has(u.kind, u.id)) continue;
-    if (expected.has(name)) {
-      missing.add(name);
-      continue;
-    }
     problems.push(`${u.where}: ${u.kind} ${u.id} does not exist`);
   }
-  for (const name of expected.keys())
-    if (!missing.has(name))
-      problems.push(
-        `${name} is listed as expected later but is there now (or nothing uses it): remove it from the list`,
-      );
   return [...new Set(problems)];
 }
 

@@ -1,6 +1,5 @@
 import { checkAssets, checkBundles } from "./asset-checks.ts";
 import type { ContentSnapshot } from "./content-snapshot.ts";
-import { expectedLater } from "./expected-later.ts";
 import { checkFixedRows } from "./fixed-row-checks.ts";
 import {
   checkEquipment,
@@ -41,7 +40,7 @@ export const contentChecks: Record<string, Check> = {
   "newbie gift": checkNewbieGift,
   "fixed rows": checkFixedRows,
   texts: checkTexts,
-  assets: (s) => checkAssets(s, expectedLater),
+  assets: (s) => checkAssets(s),
   bundles: checkBundles,
 };
 

@@ -222,7 +222,7 @@ export async function bootAndEnter(o: KitBoot = {}): Promise<HeadlessGame> {
   return game;
 }
 
-/** A page standing in for one of a later issue: it keeps its input and calls `completeAction` when told. */
+/** A page standing in for a real one in a test: it keeps its input and calls `completeAction` when told. */
 @registerComponent("fixture.StandInPage")
 export class StandInPage extends CcView {
   static override ctor = "StandInPage";

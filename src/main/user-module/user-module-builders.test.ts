@@ -161,7 +161,7 @@ describe("stored record builders", () => {
 });
 
 describe("leaderboard builder", () => {
-  it("generates 20 rows with the player at the drawn slot, as in the worked example", async () => {
+  it("generates 20 rows with the player at the drawn slot, rows before it at 10000, rows after it drawn from its chapter", async () => {
     // the first draw picks the player's slot: floor(5 x 0.5) = 2
     const draws = [0.5];
     const rest = seededRandom(7);
